@@ -1,0 +1,13 @@
+// Metro resolves these imports to asset ids.
+declare module '*.svg' {
+  const asset: number;
+  export default asset;
+}
+declare module '*.jpg' {
+  const asset: number;
+  export default asset;
+}
+declare module '*.png' {
+  const asset: number;
+  export default asset;
+}

@@ -1,0 +1,93 @@
+import { Lobster_400Regular } from '@expo-google-fonts/lobster/400Regular';
+import { Questrial_400Regular } from '@expo-google-fonts/questrial/400Regular';
+import {
+  DarkTheme,
+  DefaultTheme,
+  NavigationContainer,
+  type RouteProp,
+  type Theme,
+} from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+  type NativeStackNavigationProp,
+} from '@react-navigation/native-stack';
+import { registerRootComponent } from 'expo';
+import { useFonts } from 'expo-font';
+import * as NativeSplash from 'expo-splash-screen';
+import { useColorScheme } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import {
+  kDarkBackground,
+  kFontLobster,
+  kFontQuestrial,
+  kLightBackground,
+  kPrimaryColor,
+} from './constants';
+import { kLinking, type RootStackParamList } from './navigation';
+import { DashboardScreen } from './views/dashboard_screen';
+import { LoginScreen } from './views/login';
+import { RegisterScreen } from './views/signup';
+import { SplashScreen } from './views/splash_screen';
+import { WebViewScreen } from './views/webview_screen';
+
+export const kAppTitle = 'Quorvane';
+
+export const kLightTheme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, primary: kPrimaryColor, background: kLightBackground },
+};
+
+export const kDarkTheme: Theme = {
+  ...DarkTheme,
+  colors: { ...DarkTheme.colors, primary: kPrimaryColor, background: kDarkBackground },
+};
+
+const kFonts = { [kFontQuestrial]: Questrial_400Regular, [kFontLobster]: Lobster_400Regular };
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const kScreenOptions: NativeStackNavigationOptions = { headerShown: false };
+
+/** The screen at the bottom of the stack took over from the splash: it shows at once. */
+function withoutTransitionAtBottom({
+  route,
+  navigation,
+}: {
+  route: RouteProp<RootStackParamList, 'Login'>;
+  navigation: NativeStackNavigationProp<RootStackParamList, 'Login'>;
+}): NativeStackNavigationOptions {
+  return { animation: navigation.getState().routes[0]?.key === route.key ? 'none' : 'default' };
+}
+
+/** The root of the app: themes, fonts and the one navigation stack, which starts at the splash. */
+export function MyApp() {
+  const scheme = useColorScheme();
+  // The typefaces ship with the app; text falls back to the system face until they are in.
+  useFonts(kFonts);
+
+  return (
+    <SafeAreaProvider>
+      <NavigationContainer
+        theme={scheme === 'dark' ? kDarkTheme : kLightTheme}
+        linking={kLinking}
+        documentTitle={{ formatter: () => kAppTitle }}
+      >
+        <Stack.Navigator initialRouteName="Splash" screenOptions={kScreenOptions}>
+          <Stack.Screen name="Splash" component={SplashScreen} />
+          <Stack.Screen name="Login" component={LoginScreen} options={withoutTransitionAtBottom} />
+          <Stack.Screen name="Register" component={RegisterScreen} />
+          <Stack.Screen name="Dashboard" component={DashboardScreen} />
+          <Stack.Screen name="WebView" component={WebViewScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SafeAreaProvider>
+  );
+}
+
+/** Entry point: keeps the native splash up until the in-app splash has drawn, then starts the UI. */
+export function main(): void {
+  NativeSplash.preventAutoHideAsync().catch(() => {});
+  registerRootComponent(MyApp);
+}

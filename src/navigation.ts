@@ -1,0 +1,46 @@
+import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
+import type {
+  NativeStackNavigationProp,
+  NativeStackScreenProps,
+} from '@react-navigation/native-stack';
+
+/** Every entry of the app's one navigation stack, with the params it takes. */
+export type RootStackParamList = {
+  Splash: undefined;
+  Login: undefined;
+  Register: undefined;
+  Dashboard: undefined;
+  WebView: { link: string };
+};
+
+export type RootRoute = keyof RootStackParamList;
+
+export type ScreenProps<R extends RootRoute> = NativeStackScreenProps<RootStackParamList, R>;
+
+export type AppNavigation = NativeStackNavigationProp<RootStackParamList>;
+
+/**
+ * Paths only exist so that the browser's history follows the stack on the web: every push adds a
+ * history entry and the browser's Back pops the top screen. A page load always starts at the
+ * splash, whatever the address says.
+ */
+export const kLinking: LinkingOptions<RootStackParamList> = {
+  prefixes: [],
+  config: {
+    screens: {
+      Splash: '',
+      Login: 'login',
+      Register: 'register',
+      Dashboard: 'dashboard',
+      WebView: 'page',
+    },
+  },
+  getStateFromPath: () => undefined,
+};
+
+type Pusher = Pick<NativeStackNavigationProp<ParamListBase>, 'push'>;
+
+/** Opens an address in a new in-app web page screen on top of the stack. */
+export function openLink(navigation: Pusher, link: string): void {
+  navigation.push('WebView', { link });
+}

@@ -1,0 +1,22 @@
+import type { ScreenProps } from '../navigation';
+import { EntryForm, type EntryField } from '../widgets/entry_form';
+
+const kLoginFields: readonly EntryField[] = [
+  { label: ' E-mail ...', icon: 'mail-outline' },
+  { label: ' Password ...', icon: 'lock-outline', secure: true },
+];
+
+/** The first screen after the splash. Nothing typed here is read: both controls just move on. */
+export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
+  return (
+    <EntryForm
+      title="Quorvane"
+      fields={kLoginFields}
+      cardHeight={210}
+      buttonLabel="Login"
+      onButton={() => navigation.push('Dashboard')}
+      linkLabel="SingUp if don't have account "
+      onLink={() => navigation.push('Register')}
+    />
+  );
+}

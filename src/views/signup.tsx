@@ -1,0 +1,23 @@
+import type { ScreenProps } from '../navigation';
+import { EntryForm, type EntryField } from '../widgets/entry_form';
+
+const kRegisterFields: readonly EntryField[] = [
+  { label: ' User-Name ...', icon: 'person-outline' },
+  { label: ' E-mail ...', icon: 'mail-outline' },
+  { label: ' Password ...', icon: 'lock-outline', secure: true },
+];
+
+/** The registration form. No account is made: both controls open a new login screen. */
+export function RegisterScreen({ navigation }: ScreenProps<'Register'>) {
+  return (
+    <EntryForm
+      title={'Quorvane\nRegistration'}
+      fields={kRegisterFields}
+      cardHeight={230}
+      buttonLabel="Register"
+      onButton={() => navigation.push('Login')}
+      linkLabel="SignIn if don't have account "
+      onLink={() => navigation.push('Login')}
+    />
+  );
+}

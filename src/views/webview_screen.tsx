@@ -1,0 +1,44 @@
+import { useRef } from 'react';
+import { StyleSheet } from 'react-native';
+import { WebView, type WebViewProps } from 'react-native-webview';
+
+import type { ScreenProps } from '../navigation';
+
+/** The same for every page. Debugging is for development builds only; files stay out of reach. */
+export const kWebViewSettings = {
+  javaScriptEnabled: true,
+  webviewDebuggingEnabled: __DEV__,
+  allowsBackForwardNavigationGestures: true,
+  mediaPlaybackRequiresUserAction: true,
+  allowsInlineMediaPlayback: false,
+  allowFileAccess: false,
+  allowFileAccessFromFileURLs: false,
+  allowUniversalAccessFromFileURLs: false,
+  setBuiltInZoomControls: true,
+  setDisplayZoomControls: false,
+} as const satisfies WebViewProps;
+
+/** One web page over the whole screen, with no bar of its own; the back action closes it. */
+export function WebViewScreen({ route }: ScreenProps<'WebView'>) {
+  const view = useRef<WebView>(null);
+  return (
+    <WebView
+      ref={view}
+      source={{ uri: route.params.link }}
+      style={styles.page}
+      {...kWebViewSettings}
+      // A link that asks for a new window loads here instead of in an outside browser.
+      onOpenWindow={({ nativeEvent }) =>
+        view.current?.injectJavaScript(
+          `window.location.assign(${JSON.stringify(nativeEvent.targetUrl)});true;`,
+        )
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+  },
+});

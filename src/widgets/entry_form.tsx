@@ -1,0 +1,202 @@
+import { Image } from 'expo-image';
+import { StatusBar } from 'expo-status-bar';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import { FadeAnimation } from '../animation/fade_animation';
+import wave from '../../assets/wave8.svg';
+import { kBrandNavy, kBrandOrange, kButtonHighlight, kFontLobster, kWhite } from '../constants';
+import { FloatingLabelField, type IconName } from './floating_label_field';
+
+export type EntryField = {
+  readonly label: string;
+  readonly icon: IconName;
+  readonly secure?: boolean;
+};
+
+type Props = {
+  title: string;
+  fields: readonly EntryField[];
+  cardHeight: number;
+  buttonLabel: string;
+  onButton: () => void;
+  linkLabel: string;
+  onLink: () => void;
+};
+
+const kEntranceDelay = 2.0;
+const kHeaderHeight = 350;
+const kButtonSideMargin = 10;
+const kMaxButtonWidth = 600;
+
+/**
+ * The look shared by the login and registration screens: an orange header with the wave drawing
+ * and a title, a white card of fields, a dark raised button and a link under it. The title, card
+ * and button play the entrance; the link is there from the first frame.
+ */
+export function EntryForm({
+  title,
+  fields,
+  cardHeight,
+  buttonLabel,
+  onButton,
+  linkLabel,
+  onLink,
+}: Props) {
+  const { width } = useWindowDimensions();
+  const buttonWidth = Math.min(width - 2 * kButtonSideMargin, kMaxButtonWidth);
+
+  return (
+    <KeyboardAvoidingView
+      style={styles.screen}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    >
+      <StatusBar style="light" />
+      <View style={styles.header}>
+        <Image source={wave} contentFit="fill" style={StyleSheet.absoluteFill} />
+        <FadeAnimation delay={kEntranceDelay} style={styles.titleBox}>
+          <Text style={styles.title} accessibilityRole="header">
+            {title}
+          </Text>
+        </FadeAnimation>
+      </View>
+      <ScrollView
+        style={styles.below}
+        contentContainerStyle={styles.belowContent}
+        keyboardShouldPersistTaps="handled"
+      >
+        <FadeAnimation delay={kEntranceDelay} style={styles.cardBox}>
+          <View style={[styles.card, { height: cardHeight }]}>
+            {fields.map((field) => (
+              <View key={field.label}>
+                <FloatingLabelField label={field.label} icon={field.icon} secure={field.secure} />
+                <View style={styles.divider} />
+              </View>
+            ))}
+          </View>
+        </FadeAnimation>
+        <FadeAnimation delay={kEntranceDelay} style={styles.buttonBox}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={buttonLabel}
+            android_ripple={{ color: kButtonHighlight }}
+            onPress={onButton}
+            style={({ pressed }) => [
+              styles.button,
+              { width: buttonWidth },
+              pressed && Platform.OS !== 'android' && styles.buttonPressed,
+            ]}
+          >
+            <Text style={styles.buttonLabel}>{buttonLabel}</Text>
+          </Pressable>
+        </FadeAnimation>
+        <Pressable
+          accessibilityRole="link"
+          accessibilityLabel={linkLabel}
+          onPress={onLink}
+          style={({ pressed }) => [styles.link, pressed && styles.linkPressed]}
+        >
+          <Text style={styles.linkLabel} selectable={false}>
+            {linkLabel}
+          </Text>
+        </Pressable>
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: kBrandOrange,
+  },
+  header: {
+    height: kHeaderHeight,
+    backgroundColor: kBrandOrange,
+    overflow: 'hidden',
+  },
+  titleBox: {
+    position: 'absolute',
+    left: 45,
+    top: 100,
+  },
+  title: {
+    color: kWhite,
+    fontFamily: kFontLobster,
+    fontSize: 48,
+    fontWeight: '700',
+    letterSpacing: 2,
+  },
+  below: {
+    flex: 1,
+    backgroundColor: kBrandOrange,
+  },
+  belowContent: {
+    alignItems: 'center',
+    paddingTop: 10,
+    paddingBottom: 24,
+  },
+  cardBox: {
+    alignSelf: 'stretch',
+    alignItems: 'center',
+  },
+  card: {
+    width: '92%',
+    maxWidth: 600,
+    borderRadius: 20,
+    backgroundColor: kWhite,
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+  },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    marginHorizontal: 12,
+    backgroundColor: 'rgba(0, 0, 0, 0.12)',
+  },
+  buttonBox: {
+    marginTop: 30,
+  },
+  button: {
+    height: 50,
+    borderRadius: 15,
+    backgroundColor: kBrandNavy,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 18,
+    shadowColor: '#000000',
+    shadowOffset: { width: 0, height: 9 },
+    shadowOpacity: 0.35,
+    shadowRadius: 12,
+    overflow: Platform.OS === 'android' ? 'hidden' : 'visible',
+  },
+  buttonPressed: {
+    backgroundColor: kButtonHighlight,
+  },
+  buttonLabel: {
+    color: kWhite,
+    fontSize: 22,
+    letterSpacing: 2,
+  },
+  link: {
+    marginTop: 24,
+    paddingVertical: 8,
+    paddingHorizontal: 12,
+    borderRadius: 4,
+  },
+  linkPressed: {
+    opacity: 0.5,
+  },
+  linkLabel: {
+    color: kWhite,
+    fontSize: 14,
+    letterSpacing: 2,
+  },
+});

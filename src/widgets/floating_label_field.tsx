@@ -1,0 +1,117 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useMemo, useState, type ComponentProps } from 'react';
+import { Animated, Easing, Platform, StyleSheet, TextInput, View } from 'react-native';
+
+import { kPrimarySwatch } from '../constants';
+
+export type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+const kLabelMoveMs = 150;
+const kFloatedScale = 0.75;
+const kFloatedLift = -18;
+const kIconSize = 24;
+const kIdleColor = 'rgba(0, 0, 0, 0.6)';
+
+type Props = {
+  label: string;
+  icon: IconName;
+  /** Masks the entry, one dot per character. */
+  secure?: boolean;
+};
+
+/**
+ * A borderless one-line text field with an icon before it. The label sits in the field while it is
+ * empty and unfocused, and floats above the text otherwise. The text stays inside the field: nobody
+ * reads it.
+ */
+export function FloatingLabelField({ label, icon, secure = false }: Props) {
+  const [focused, setFocused] = useState(false);
+  const [filled, setFilled] = useState(false);
+  const floated = focused || filled;
+  const [lift] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    const move = Animated.timing(lift, {
+      toValue: floated ? 1 : 0,
+      duration: kLabelMoveMs,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    move.start();
+    return () => move.stop();
+  }, [floated, lift]);
+
+  const labelMotion = useMemo(
+    () => ({
+      transform: [
+        { translateY: lift.interpolate({ inputRange: [0, 1], outputRange: [0, kFloatedLift] }) },
+        { scale: lift.interpolate({ inputRange: [0, 1], outputRange: [1, kFloatedScale] }) },
+      ],
+    }),
+    [lift],
+  );
+
+  return (
+    <View style={styles.row}>
+      <MaterialIcons name={icon} size={kIconSize} color={kIdleColor} style={styles.icon} />
+      <View style={styles.field}>
+        <Animated.Text
+          aria-hidden
+          numberOfLines={1}
+          style={[styles.label, focused && styles.labelFocused, labelMotion]}
+        >
+          {label}
+        </Animated.Text>
+        <TextInput
+          accessibilityLabel={label}
+          style={styles.input}
+          secureTextEntry={secure}
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="off"
+          importantForAutofill="no"
+          underlineColorAndroid="transparent"
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          onChangeText={(text) => setFilled(text.length > 0)}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+  },
+  icon: {
+    marginRight: 12,
+  },
+  field: {
+    flex: 1,
+    height: 52,
+    justifyContent: 'flex-end',
+  },
+  label: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 12,
+    fontSize: 16,
+    color: kIdleColor,
+    transformOrigin: 'left',
+  },
+  labelFocused: {
+    color: kPrimarySwatch[500],
+  },
+  input: {
+    fontSize: 16,
+    color: '#000000',
+    paddingVertical: 8,
+    paddingHorizontal: 0,
+    // Focus shows in the label; the browser's own ring would draw a box inside the card.
+    outlineWidth: 0,
+  },
+});
