@@ -7,4 +7,14 @@ module.exports = defineConfig([
   {
     ignores: ['dist/*', '.expo/*', 'test-results/*', 'playwright-report/*'],
   },
+  {
+    // Jest's module factories cannot use imports.
+    files: ['jest/**', '**/*.test.ts', '**/*.test.tsx', '**/*.test.web.tsx'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    // Playwright fixtures: `use` is Playwright's, and `{}` is how a fixture asks for nothing.
+    files: ['e2e/**', 'bench/**'],
+    rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
+  },
 ]);

@@ -1,6 +1,7 @@
 import { Lobster_400Regular } from '@expo-google-fonts/lobster/400Regular';
 import { Questrial_400Regular } from '@expo-google-fonts/questrial/400Regular';
 import {
+  createNavigationContainerRef,
   DarkTheme,
   DefaultTheme,
   NavigationContainer,
@@ -48,6 +49,9 @@ const kFonts = { [kFontQuestrial]: Questrial_400Regular, [kFontLobster]: Lobster
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+/** The app's one stack, for whoever needs to read where the user is. */
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
 const kScreenOptions: NativeStackNavigationOptions = { headerShown: false };
 
 /** The screen at the bottom of the stack took over from the splash: it shows at once. */
@@ -70,6 +74,7 @@ export function MyApp() {
   return (
     <SafeAreaProvider>
       <NavigationContainer
+        ref={navigationRef}
         theme={scheme === 'dark' ? kDarkTheme : kLightTheme}
         linking={kLinking}
         documentTitle={{ formatter: () => kAppTitle }}

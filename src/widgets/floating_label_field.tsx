@@ -21,13 +21,13 @@ type Props = {
 
 /**
  * A borderless one-line text field with an icon before it. The label sits in the field while it is
- * empty and unfocused, and floats above the text otherwise. The text stays inside the field: nobody
- * reads it.
+ * empty and unfocused, and floats above the text otherwise. The text lives and dies with the field:
+ * nothing else reads it.
  */
 export function FloatingLabelField({ label, icon, secure = false }: Props) {
   const [focused, setFocused] = useState(false);
-  const [filled, setFilled] = useState(false);
-  const floated = focused || filled;
+  const [text, setText] = useState('');
+  const floated = focused || text.length > 0;
   const [lift] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
@@ -73,7 +73,8 @@ export function FloatingLabelField({ label, icon, secure = false }: Props) {
           underlineColorAndroid="transparent"
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
-          onChangeText={(text) => setFilled(text.length > 0)}
+          value={text}
+          onChangeText={setText}
         />
       </View>
     </View>

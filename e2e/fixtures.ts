@@ -1,0 +1,73 @@
+import { test as base, expect, type Page, type Route } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+/** What outside addresses get: local stand-ins, a refusal, or stand-ins held back for 3 s. */
+export type Outside = 'stand-in' | 'refused' | 'slow';
+
+const picture = readFileSync(join(__dirname, 'standins', 'picture.png'));
+const kSlowMs = 3000;
+
+export const isLocal = (url: URL) => url.hostname === '127.0.0.1' || url.protocol === 'data:';
+
+const isPicture = (route: Route) =>
+  route.request().resourceType() === 'image' ||
+  /\.(jpe?g|png|gif|webp)$/i.test(route.request().url());
+
+/** A page that says which address it stands in for, so tests can tell where a frame went. */
+const standInPage = (url: string) =>
+  `<!doctype html><html lang="en"><title>Stand-in</title><body><h1>Stand-in page</h1><p id="address">${url
+    .replace(/&/g, '&amp;')
+    .replace(/</g, '&lt;')}</p></body></html>`;
+
+async function answer(route: Route, outside: Outside) {
+  if (outside === 'refused') return route.abort('internetdisconnected');
+  if (outside === 'slow') await new Promise((r) => setTimeout(r, kSlowMs));
+  const type = route.request().resourceType();
+  if (isPicture(route)) return route.fulfill({ contentType: 'image/png', body: picture });
+  if (type === 'document') {
+    return route.fulfill({ contentType: 'text/html', body: standInPage(route.request().url()) });
+  }
+  return route.abort('blockedbyclient');
+}
+
+type Fixtures = {
+  outside: Outside;
+  /** Every outside address the page asked for, in order. */
+  outsideRequests: string[];
+};
+
+export const test = base.extend<Fixtures>({
+  outside: ['stand-in', { option: true }],
+  outsideRequests: async ({}, use) => use([]),
+  page: async ({ page, outside, outsideRequests }, use) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await page.context().route(
+      (url) => !isLocal(url),
+      (route) => {
+        outsideRequests.push(route.request().url());
+        return answer(route, outside);
+      },
+    );
+    await use(page);
+    expect(errors, 'uncaught errors in the page').toEqual([]);
+  },
+});
+
+export { expect };
+
+/** Opens the app and lets the splash hand over; time runs normally afterwards. */
+export async function openAtLogin(page: Page) {
+  await page.clock.install({ time: 0 });
+  await page.clock.pauseAt(1000);
+  await page.goto('/');
+  await expect(page.getByRole('img', { name: 'Quorvane' })).toBeVisible();
+  await page.clock.runFor(5000);
+  await page.clock.resume();
+  await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
+}
+
+/** The one of several same-named fields that is on the top screen. */
+export const visibleField = (page: Page, label: string) =>
+  page.getByLabel(label, { exact: true }).filter({ visible: true });

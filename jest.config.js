@@ -1,0 +1,24 @@
+const { getAndroidPreset, getIOSPreset, getWebPreset } = require('jest-expo/config');
+
+const ignored = ['/node_modules/', '/e2e/', '/bench/', '/dist/'];
+
+// Plain `*.test.tsx` files run on iOS and Android; `*.test.web.tsx` files run under the web preset.
+// jest-expo hangs its watch plugins on every project; Jest only takes them at the top level.
+const bare = ({ watchPlugins: _watchPlugins, ...preset }) => preset;
+
+const native = (preset) => ({
+  ...bare(preset),
+  testPathIgnorePatterns: [...preset.testPathIgnorePatterns, ...ignored],
+  setupFilesAfterEnv: [...(preset.setupFilesAfterEnv ?? []), '<rootDir>/jest/setup.native.tsx'],
+});
+
+const web = (preset) => ({
+  ...bare(preset),
+  testMatch: ['**/*.test.web.[jt]s?(x)'],
+  testPathIgnorePatterns: [...preset.testPathIgnorePatterns, ...ignored],
+  setupFiles: [...(preset.setupFiles ?? []), '<rootDir>/jest/setup.web.ts'],
+});
+
+module.exports = {
+  projects: [native(getIOSPreset()), native(getAndroidPreset()), web(getWebPreset())],
+};

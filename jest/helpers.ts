@@ -1,0 +1,9 @@
+import { act } from '@testing-library/react-native';
+import { DeviceEventEmitter, Platform } from 'react-native';
+
+export const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+/** The Android system back button, as the platform reports it to the app. */
+export const pressAndroidBack = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+
+export const onAndroid = Platform.OS === 'android' ? it : it.skip;
