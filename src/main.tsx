@@ -17,6 +17,7 @@ import { registerRootComponent } from 'expo';
 import { useFonts } from 'expo-font';
 import * as NativeSplash from 'expo-splash-screen';
 import { useColorScheme } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import {
@@ -27,11 +28,12 @@ import {
   kPrimaryColor,
 } from './constants';
 import { kLinking, type RootStackParamList } from './navigation';
-import { DashboardScreen } from './views/dashboard_screen';
+import { DashboardNavigator } from './views/dashboard_navigator';
 import { LoginScreen } from './views/login';
 import { RegisterScreen } from './views/signup';
 import { SplashScreen } from './views/splash_screen';
 import { WebViewScreen } from './views/webview_screen';
+import { ExitDialog } from './widgets/exit_dialog';
 
 export const kAppTitle = 'Quorvane';
 
@@ -45,6 +47,8 @@ export const kDarkTheme: Theme = {
   colors: { ...DarkTheme.colors, primary: kPrimaryColor, background: kDarkBackground },
 };
 
+const kFill = { flex: 1 } as const;
+
 const kFonts = { [kFontQuestrial]: Questrial_400Regular, [kFontLobster]: Lobster_400Regular };
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -53,6 +57,13 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 const kScreenOptions: NativeStackNavigationOptions = { headerShown: false };
+
+/** The exit dialog lies over the screen below, which stays as it was; it animates itself. */
+const kDialogOptions: NativeStackNavigationOptions = {
+  presentation: 'transparentModal',
+  animation: 'none',
+  contentStyle: { backgroundColor: 'transparent' },
+};
 
 /** The screen at the bottom of the stack took over from the splash: it shows at once. */
 function withoutTransitionAtBottom({
@@ -72,22 +83,29 @@ export function MyApp() {
   useFonts(kFonts);
 
   return (
-    <SafeAreaProvider>
-      <NavigationContainer
-        ref={navigationRef}
-        theme={scheme === 'dark' ? kDarkTheme : kLightTheme}
-        linking={kLinking}
-        documentTitle={{ formatter: () => kAppTitle }}
-      >
-        <Stack.Navigator initialRouteName="Splash" screenOptions={kScreenOptions}>
-          <Stack.Screen name="Splash" component={SplashScreen} />
-          <Stack.Screen name="Login" component={LoginScreen} options={withoutTransitionAtBottom} />
-          <Stack.Screen name="Register" component={RegisterScreen} />
-          <Stack.Screen name="Dashboard" component={DashboardScreen} />
-          <Stack.Screen name="WebView" component={WebViewScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </SafeAreaProvider>
+    <GestureHandlerRootView style={kFill}>
+      <SafeAreaProvider>
+        <NavigationContainer
+          ref={navigationRef}
+          theme={scheme === 'dark' ? kDarkTheme : kLightTheme}
+          linking={kLinking}
+          documentTitle={{ formatter: () => kAppTitle }}
+        >
+          <Stack.Navigator initialRouteName="Splash" screenOptions={kScreenOptions}>
+            <Stack.Screen name="Splash" component={SplashScreen} />
+            <Stack.Screen
+              name="Login"
+              component={LoginScreen}
+              options={withoutTransitionAtBottom}
+            />
+            <Stack.Screen name="Register" component={RegisterScreen} />
+            <Stack.Screen name="Dashboard" component={DashboardNavigator} />
+            <Stack.Screen name="WebView" component={WebViewScreen} />
+            <Stack.Screen name="ExitDialog" component={ExitDialog} options={kDialogOptions} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 

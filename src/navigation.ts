@@ -1,4 +1,8 @@
-import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
+import type {
+  LinkingOptions,
+  NavigatorScreenParams,
+  ParamListBase,
+} from '@react-navigation/native';
 import type {
   NativeStackNavigationProp,
   NativeStackScreenProps,
@@ -9,9 +13,18 @@ export type RootStackParamList = {
   Splash: undefined;
   Login: undefined;
   Register: undefined;
-  Dashboard: undefined;
+  Dashboard: NavigatorScreenParams<DashboardParamList> | undefined;
   WebView: { link: string };
+  ExitDialog: { caller: ExitDialogCaller };
 };
+
+/** The dashboard is one screen inside its side drawer. */
+export type DashboardParamList = {
+  DashboardHome: undefined;
+};
+
+/** Who asked to leave: the dashboard's exit button or the drawer's "Exit" entry. */
+export type ExitDialogCaller = 'dashboard' | 'drawer';
 
 export type RootRoute = keyof RootStackParamList;
 
@@ -20,9 +33,9 @@ export type ScreenProps<R extends RootRoute> = NativeStackScreenProps<RootStackP
 export type AppNavigation = NativeStackNavigationProp<RootStackParamList>;
 
 /**
- * Paths only exist so that the browser's history follows the stack on the web: every push adds a
- * history entry and the browser's Back pops the top screen. A page load always starts at the
- * splash, whatever the address says.
+ * Paths only exist so that the browser's history follows the stack on the web: every push (and
+ * opening the drawer) adds a history entry, and the browser's Back undoes the last one. A page load
+ * always starts at the splash, whatever the address says.
  */
 export const kLinking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
@@ -31,8 +44,9 @@ export const kLinking: LinkingOptions<RootStackParamList> = {
       Splash: '',
       Login: 'login',
       Register: 'register',
-      Dashboard: 'dashboard',
+      Dashboard: { path: 'dashboard', screens: { DashboardHome: '' } },
       WebView: 'page',
+      ExitDialog: 'exit',
     },
   },
   getStateFromPath: () => undefined,

@@ -1,27 +1,196 @@
-import { StyleSheet, Text, View } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { DrawerNavigationProp } from '@react-navigation/drawer';
+import { useNavigation } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useState, type ComponentType } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
+import { useNestedScroll } from '../animation/nested_scroll';
 import { kContentBackground, kWhite } from '../constants';
+import type { AppNavigation, DashboardParamList } from '../navigation';
+import { CollapsingHeader, kTabBarHeight, kToolbarHeight } from '../widgets/collapsing_header';
+import { ImageSliderDemo } from '../widgets/slider_view';
+import { TabFlatList, TabScrollProvider } from '../widgets/tab_scroll';
 
-/** The hub of the app, reached from the login screen. */
-export function DashboardScreen() {
+type DeviceClass = 'phone' | 'tablet' | 'other';
+const useDeviceClass = (): DeviceClass => 'other';
+
+/** Header height below the status bar: by device class on Android and iOS, fixed elsewhere. */
+export function expandedHeaderHeight(os: typeof Platform.OS, deviceClass: DeviceClass): number {
+  if (os === 'android' || os === 'ios') return deviceClass === 'tablet' ? 420 : 350;
+  return 400;
+}
+
+function PlaceholderBody() {
   return (
-    <View style={styles.screen}>
-      <Text style={styles.title} accessibilityRole="header">
-        Quorvane
-      </Text>
+    <View style={{ flex: 1, paddingTop: 100 }}>
+      <TabFlatList
+        style={{ backgroundColor: kContentBackground }}
+        data={Array.from({ length: 30 }, (_, i) => String(i))}
+        renderItem={({ item }) => <Text style={{ color: kWhite, padding: 20 }}>Row {item}</Text>}
+      />
     </View>
   );
 }
+
+/** The seven tabs; labels keep their leading blank. */
+const kTabs: readonly { key: string; title: string; body: ComponentType }[] = [
+  { key: 'home', title: ' Home', body: PlaceholderBody },
+  { key: 'about', title: ' About', body: PlaceholderBody },
+  { key: 'leadership', title: ' Leadership', body: PlaceholderBody },
+  { key: 'news', title: ' News', body: PlaceholderBody },
+  { key: 'events', title: ' Events', body: PlaceholderBody },
+  { key: 'advocacy', title: ' Advocacy', body: PlaceholderBody },
+  { key: 'awards', title: ' Awards', body: PlaceholderBody },
+];
+const kRoutes = kTabs.map(({ key, title }) => ({ key, title }));
+
+const kInactiveLabel = '#FFFFFF4D';
+
+type Navigation = DrawerNavigationProp<DashboardParamList, 'DashboardHome'>;
+
+/** Asks whether to leave the app, in a dialog over the dashboard. */
+function _exitAppDialog(navigation: Navigation): void {
+  navigation.getParent<AppNavigation>()?.push('ExitDialog', { caller: 'dashboard' });
+}
+
+/**
+ * The app's hub: a collapsing header with the picture carousel behind its toolbar and tab bar,
+ * over the seven tab bodies.
+ */
+export function DashboardScreen() {
+  const navigation = useNavigation<Navigation>();
+  const { width } = useWindowDimensions();
+  const { top } = useSafeAreaInsets();
+  const expanded = expandedHeaderHeight(Platform.OS, useDeviceClass());
+  const [index, setIndex] = useState(0);
+  const { scrollY, stretch, bindings, select } = useNestedScroll(
+    kTabs.length,
+    expanded - kToolbarHeight - kTabBarHeight,
+  );
+
+  const onIndexChange = (next: number) => {
+    setIndex(next);
+    select(next);
+  };
+
+  const renderScene = ({ route }: SceneRendererProps & { route: { key: string } }) => {
+    const at = kTabs.findIndex((tab) => tab.key === route.key);
+    const Body = kTabs[at]!.body;
+    return (
+      <TabScrollProvider value={bindings[at]!}>
+        <Body />
+      </TabScrollProvider>
+    );
+  };
+
+  const toolbar = (
+    <View style={styles.toolbar}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Show navigation menu"
+        onPress={() => navigation.openDrawer()}
+        android_ripple={kIconRipple}
+        style={({ pressed }) => [styles.iconButton, pressed && styles.pressed]}
+      >
+        <MaterialIcons name="menu" size={24} color={kWhite} />
+      </Pressable>
+      <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
+        Quorvane
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Exit app"
+        onPress={() => _exitAppDialog(navigation)}
+        android_ripple={kIconRipple}
+        style={({ pressed }) => [styles.iconButton, pressed && styles.pressed]}
+      >
+        <MaterialIcons name="exit-to-app" size={24} color={kWhite} />
+      </Pressable>
+    </View>
+  );
+
+  return (
+    <View style={styles.screen}>
+      <StatusBar style="light" />
+      <TabView
+        navigationState={{ index, routes: kRoutes }}
+        onIndexChange={onIndexChange}
+        renderScene={renderScene}
+        lazy
+        lazyPreloadDistance={1}
+        initialLayout={{ width }}
+        renderTabBar={(props) => (
+          <CollapsingHeader
+            expandedHeight={expanded}
+            topInset={top}
+            scrollY={scrollY}
+            stretch={stretch}
+            background={<ImageSliderDemo />}
+            toolbar={toolbar}
+            bottom={
+              <TabBar
+                {...props}
+                scrollEnabled
+                activeColor={kWhite}
+                inactiveColor={kInactiveLabel}
+                style={styles.tabBar}
+                tabStyle={styles.tab}
+                indicatorStyle={styles.indicator}
+                pressColor="#FFFFFF33"
+              />
+            }
+          />
+        )}
+      />
+    </View>
+  );
+}
+
+const kIconRipple = { color: '#FFFFFF33', borderless: true, radius: 20 };
 
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
     backgroundColor: kContentBackground,
+  },
+  toolbar: {
+    height: kToolbarHeight,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 4,
+  },
+  iconButton: {
+    width: 48,
+    height: 48,
     alignItems: 'center',
     justifyContent: 'center',
+    borderRadius: 24,
+  },
+  pressed: {
+    opacity: Platform.OS === 'android' ? 1 : 0.6,
   },
   title: {
+    flex: 1,
+    marginLeft: 20,
     color: kWhite,
     fontSize: 20,
+    fontWeight: '500',
+  },
+  tabBar: {
+    backgroundColor: 'transparent',
+    elevation: 0,
+    shadowOpacity: 0,
+    height: kTabBarHeight,
+  },
+  tab: {
+    width: 'auto',
+    paddingHorizontal: 16,
+  },
+  indicator: {
+    backgroundColor: kWhite,
+    height: 4,
   },
 });

@@ -1,0 +1,23 @@
+import { createDrawerNavigator } from '@react-navigation/drawer';
+
+import type { DashboardParamList } from '../navigation';
+import { CustomDrawer } from '../widgets/drawer';
+import { DashboardScreen } from './dashboard_screen';
+
+const Drawer = createDrawerNavigator<DashboardParamList>();
+
+/**
+ * The dashboard inside its side drawer. The drawer is part of the navigation state, so the back
+ * action (and the browser's Back) closes an open drawer before it leaves the dashboard.
+ */
+export function DashboardNavigator() {
+  return (
+    <Drawer.Navigator
+      drawerContent={(props) => <CustomDrawer {...props} />}
+      screenOptions={{ headerShown: false, drawerType: 'front', swipeEdgeWidth: 32 }}
+      backBehavior="none"
+    >
+      <Drawer.Screen name="DashboardHome" component={DashboardScreen} />
+    </Drawer.Navigator>
+  );
+}

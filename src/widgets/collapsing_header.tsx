@@ -1,0 +1,117 @@
+import { BlurView } from 'expo-blur';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Animated, {
+  Extrapolation,
+  interpolate,
+  useAnimatedStyle,
+  type SharedValue,
+} from 'react-native-reanimated';
+
+import { kBlack } from '../constants';
+
+export const kToolbarHeight = 56;
+export const kTabBarHeight = 48;
+/** The background moves up at half the header's pace. */
+const kParallaxRate = 0.5;
+/** Stretch at which the background is fully blurred. */
+const kFullBlurStretch = 100;
+
+type Props = {
+  /** Height of the expanded header below the status bar, toolbar and tab bar included. */
+  expandedHeight: number;
+  topInset: number;
+  /** Scroll offset of the body on show. */
+  scrollY: SharedValue<number>;
+  /** How far the header is pulled out past its full size. */
+  stretch: SharedValue<number>;
+  background: ReactNode;
+  toolbar: ReactNode;
+  bottom: ReactNode;
+};
+
+/**
+ * A header over the page that collapses as the body scrolls until only its toolbar and bottom bar
+ * are left, and stretches when pulled down at the top. Its background moves up slower than the
+ * header and fades out as the header reaches its pinned size.
+ */
+export function CollapsingHeader({
+  expandedHeight,
+  topInset,
+  scrollY,
+  stretch,
+  background,
+  toolbar,
+  bottom,
+}: Props) {
+  const height = topInset + expandedHeight;
+  const distance = expandedHeight - kToolbarHeight - kTabBarHeight;
+  const fadeStart = Math.max(0, distance - 2 * kToolbarHeight);
+
+  const collapsing = useAnimatedStyle(() => ({
+    transform: [{ translateY: -Math.min(Math.max(scrollY.value, 0), distance) }],
+  }));
+  const pinned = useAnimatedStyle(() => ({
+    transform: [{ translateY: Math.min(Math.max(scrollY.value, 0), distance) }],
+  }));
+  // Clipped to the header, and zoomed with it when it is pulled out.
+  const frame = useAnimatedStyle(() => ({
+    transform: [{ scale: (height + stretch.value) / height }],
+  }));
+  const backdrop = useAnimatedStyle(() => {
+    const collapsed = Math.min(Math.max(scrollY.value, 0), distance);
+    return {
+      opacity: interpolate(collapsed, [fadeStart, distance], [1, 0], Extrapolation.CLAMP),
+      transform: [{ translateY: collapsed * kParallaxRate }],
+    };
+  });
+  const blur = useAnimatedStyle(() => ({
+    opacity: interpolate(stretch.value, [0, kFullBlurStretch], [0, 1], Extrapolation.CLAMP),
+  }));
+  const stretched = useAnimatedStyle(() => ({ transform: [{ translateY: stretch.value }] }));
+
+  return (
+    <Animated.View pointerEvents="box-none" style={[styles.header, { height }, collapsing]}>
+      <Animated.View style={[StyleSheet.absoluteFill, styles.frame, frame]}>
+        <Animated.View style={[StyleSheet.absoluteFill, backdrop]}>{background}</Animated.View>
+        <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, blur]}>
+          <BlurView intensity={40} tint="dark" style={StyleSheet.absoluteFill} />
+        </Animated.View>
+      </Animated.View>
+      <Animated.View pointerEvents="box-none" style={[styles.toolbar, { top: topInset }, pinned]}>
+        {toolbar}
+      </Animated.View>
+      <Animated.View pointerEvents="box-none" style={[styles.bottom, stretched]}>
+        <View>{bottom}</View>
+      </Animated.View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    zIndex: 1,
+    backgroundColor: kBlack,
+  },
+  frame: {
+    overflow: 'hidden',
+    transformOrigin: 'top',
+  },
+  toolbar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    height: kToolbarHeight,
+  },
+  bottom: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: kTabBarHeight,
+  },
+});

@@ -1,0 +1,119 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useTheme } from '@react-navigation/native';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { kPrimarySwatch, kWhite } from '../constants';
+import type { AppNavigation } from '../navigation';
+import type { IconName } from './floating_label_field';
+
+const kHeaderColor = kPrimarySwatch[700];
+const kFaintWhite = '#FFFFFF99';
+const kAvatarRadius = 28;
+
+/** Opens the exit dialog over the dashboard; the drawer stays open behind it. */
+function _exitAppDialog(navigation: DrawerContentComponentProps['navigation']): void {
+  navigation.getParent<AppNavigation>()?.push('ExitDialog', { caller: 'drawer' });
+}
+
+type Entry = {
+  label: string;
+  icon: IconName;
+  onPress?: (props: DrawerContentComponentProps) => void;
+};
+
+const kEntries: readonly Entry[] = [
+  // One step back: an open drawer takes it, so this just closes the drawer.
+  { label: 'Password Reset', icon: 'security', onPress: ({ navigation }) => navigation.goBack() },
+  { label: 'Terms & Conditions', icon: 'description' },
+  { label: 'Exit', icon: 'exit-to-app', onPress: ({ navigation }) => _exitAppDialog(navigation) },
+];
+
+/** The dashboard's side drawer: a header of placeholder texts and three entries. */
+export function CustomDrawer(props: DrawerContentComponentProps) {
+  const { colors } = useTheme();
+  const { top } = useSafeAreaInsets();
+
+  return (
+    <ScrollView
+      style={{ backgroundColor: colors.card }}
+      contentInsetAdjustmentBehavior="never"
+      bounces={false}
+    >
+      <View style={[styles.header, { paddingTop: top + 16 }]}>
+        <View style={styles.avatar}>
+          <Text style={styles.avatarText}>NA</Text>
+        </View>
+        <Text style={styles.name}>NA</Text>
+        <Text style={styles.detail}>NA</Text>
+      </View>
+      {kEntries.map(({ label, icon, onPress }) => (
+        <Pressable
+          key={label}
+          accessibilityRole="button"
+          accessibilityLabel={label}
+          android_ripple={{ color: colors.border }}
+          onPress={() => onPress?.(props)}
+          style={({ pressed }) => [
+            styles.entry,
+            pressed && Platform.OS !== 'android' && { backgroundColor: colors.border },
+          ]}
+        >
+          <MaterialIcons name={icon} size={24} color={colors.text} style={styles.icon} />
+          <Text style={[styles.label, { color: colors.text }]} numberOfLines={1}>
+            {label}
+          </Text>
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    backgroundColor: kHeaderColor,
+    paddingHorizontal: 16,
+    paddingBottom: 16,
+    marginBottom: 8,
+    alignItems: 'flex-start',
+  },
+  avatar: {
+    width: 2 * kAvatarRadius,
+    height: 2 * kAvatarRadius,
+    borderRadius: kAvatarRadius,
+    backgroundColor: kWhite,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  avatarText: {
+    color: kWhite,
+    fontSize: 24,
+    fontWeight: '700',
+  },
+  name: {
+    marginTop: 12,
+    color: kWhite,
+    fontSize: 18,
+    fontWeight: '700',
+  },
+  detail: {
+    marginTop: 6,
+    color: kFaintWhite,
+    fontSize: 14,
+  },
+  entry: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+  },
+  icon: {
+    width: 40,
+    marginRight: 16,
+    opacity: 0.6,
+  },
+  label: {
+    fontSize: 16,
+  },
+});

@@ -1,0 +1,205 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import { kBlack, kWhite } from '../constants';
+import { exitApp } from '../device/exit_app';
+import type { ExitDialogCaller, ScreenProps } from '../navigation';
+
+/** The two callers show the same dialog; only the "No" button's fill differs. */
+export const kNoGradients: Readonly<Record<ExitDialogCaller, readonly [string, string]>> = {
+  dashboard: [kBlack, '#0000008A'],
+  drawer: [kBlack, kBlack],
+};
+
+export const kDialogSlideMs = 200;
+const kCoverColor = '#000000DD';
+const kOutlineColor = '#607D8B';
+const kCloseColor = '#9E9E9E';
+const kSideMargin = 40;
+const kMaxWidth = 560;
+
+const useNativeDriver = Platform.OS !== 'web';
+
+/**
+ * Asks before the app ends. It slides up over a dark cover; every way out but "Yes" plays that in
+ * reverse and leaves the app as it was. "No" and the back action both step back from the caller.
+ */
+export function ExitDialog({ navigation, route }: ScreenProps<'ExitDialog'>) {
+  const { width, height } = useWindowDimensions();
+  const [shown] = useState(() => new Animated.Value(0));
+  const leaving = useRef(false);
+  const [from, to] = kNoGradients[route.params.caller];
+
+  useEffect(() => {
+    const slide = (toValue: number, done?: () => void) =>
+      Animated.timing(shown, {
+        toValue,
+        duration: kDialogSlideMs,
+        easing: Easing.linear,
+        useNativeDriver,
+      }).start(done);
+    slide(1);
+    // Whatever closes the dialog (a control here, Android's back, the browser's Back) plays the
+    // slide out first.
+    return navigation.addListener('beforeRemove', (event) => {
+      if (leaving.current) return;
+      event.preventDefault();
+      leaving.current = true;
+      shown.stopAnimation();
+      slide(0, () => navigation.dispatch(event.data.action));
+    });
+  }, [navigation, shown]);
+
+  const close = () => navigation.goBack();
+  const slideUp = {
+    transform: [
+      { translateY: shown.interpolate({ inputRange: [0, 1], outputRange: [height, 0] }) },
+    ],
+  };
+
+  return (
+    <View style={styles.screen}>
+      <Animated.View style={[StyleSheet.absoluteFill, { opacity: shown }]}>
+        <Pressable
+          style={styles.cover}
+          onPress={close}
+          accessibilityRole="button"
+          accessibilityLabel="Close the dialog"
+        />
+      </Animated.View>
+      <View style={styles.centre} pointerEvents="box-none">
+        <Animated.View
+          role="dialog"
+          aria-modal
+          aria-label="Exit"
+          accessibilityViewIsModal
+          style={[styles.box, { width: Math.min(width - 2 * kSideMargin, kMaxWidth) }, slideUp]}
+        >
+          <Pressable
+            style={styles.close}
+            onPress={close}
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            hitSlop={10}
+          >
+            <MaterialIcons name="close" size={20} color={kCloseColor} />
+          </Pressable>
+          <Text style={styles.title}>Exit</Text>
+          <Text style={styles.description}>Do you want exit?</Text>
+          <View style={styles.buttons}>
+            <View style={styles.slot}>
+              <Pressable
+                onPress={exitApp}
+                accessibilityRole="button"
+                accessibilityLabel="Yes"
+                android_ripple={{ color: '#FFFFFF33' }}
+                style={({ pressed }) => [styles.button, styles.yes, pressed && styles.pressed]}
+              >
+                <Text style={styles.label}>Yes</Text>
+              </Pressable>
+            </View>
+            <View style={styles.slot}>
+              <Pressable
+                onPress={() => navigation.goBack()}
+                accessibilityRole="button"
+                accessibilityLabel="No"
+                android_ripple={{ color: '#FFFFFF33' }}
+                style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+              >
+                <LinearGradient
+                  colors={[from, to]}
+                  start={{ x: 0, y: 0.5 }}
+                  end={{ x: 1, y: 0.5 }}
+                  style={StyleSheet.absoluteFill}
+                />
+                <Text style={styles.label}>No</Text>
+              </Pressable>
+            </View>
+          </View>
+        </Animated.View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+  },
+  cover: {
+    flex: 1,
+    backgroundColor: kCoverColor,
+  },
+  centre: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 24,
+  },
+  box: {
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: kOutlineColor,
+    backgroundColor: kWhite,
+    overflow: 'hidden',
+  },
+  close: {
+    position: 'absolute',
+    top: 10,
+    right: 10,
+    width: 20,
+    height: 20,
+    zIndex: 1,
+  },
+  title: {
+    marginTop: 45,
+    color: kBlack,
+    fontSize: 20,
+    fontWeight: '500',
+    textAlign: 'center',
+  },
+  description: {
+    marginTop: 10,
+    color: kBlack,
+    fontSize: 14,
+    fontWeight: '400',
+    textAlign: 'center',
+  },
+  buttons: {
+    flexDirection: 'row',
+    padding: 20,
+  },
+  slot: {
+    flex: 1,
+    marginHorizontal: 2,
+  },
+  button: {
+    height: 40,
+    margin: 6,
+    borderRadius: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  yes: {
+    backgroundColor: kBlack,
+  },
+  pressed: {
+    opacity: Platform.OS === 'android' ? 1 : 0.8,
+  },
+  label: {
+    color: kWhite,
+    fontSize: 18,
+  },
+});

@@ -1,0 +1,128 @@
+import { useIsFocused } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { useCallback, useRef, useState } from 'react';
+import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+import { Easing } from 'react-native-reanimated';
+import {
+  Carousel,
+  type CarouselPanGesture,
+  type CarouselRef,
+} from 'react-native-reanimated-carousel';
+import { scheduleOnRN } from 'react-native-worklets';
+
+import { useAutoPlay } from '../animation/use_auto_play';
+
+const kSiteBaseUrl = 'https://www.quorvane.org';
+
+/** The header's pictures, in the order they turn. */
+export const imgList: readonly string[] = [
+  `${kSiteBaseUrl}/public/storage/bulk_images/header-world-congress.jpg`,
+  `${kSiteBaseUrl}/public/storage/bulk_images/header-awards-night.png`,
+  `${kSiteBaseUrl}/public/storage/bulk_images/header-chapters-summit.jpg`,
+];
+
+export const kAutoPlayMs = 4000;
+export const kPageChangeMs = 800;
+/** Fast-out-slow-in. */
+const kPageChangeCurve = Easing.bezier(0.4, 0, 0.2, 1);
+const kPageWidthFactor = 0.8;
+const kPictureBoxRatio = 0.5625;
+
+/**
+ * The dashboard header's background: three pictures that turn by themselves every 4 s, in an
+ * endless loop, with the neighbours showing at both sides. A tick does nothing while another
+ * screen or dialog covers the dashboard, and a finger on it holds it still.
+ */
+export function ImageSliderDemo() {
+  const isTopMost = useIsFocused();
+  const carousel = useRef<CarouselRef>(null);
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  const { width: screenWidth } = useWindowDimensions();
+
+  const next = useCallback(() => carousel.current?.next({ animated: true }), []);
+  const { pause, resume } = useAutoPlay({
+    intervalMs: kAutoPlayMs,
+    enabled: isTopMost,
+    onTick: next,
+  });
+
+  const holdWhileTouched = useCallback(
+    (gesture: CarouselPanGesture) => {
+      gesture
+        .onBegin(() => {
+          'worklet';
+          scheduleOnRN(pause);
+        })
+        .onFinalize(() => {
+          'worklet';
+          scheduleOnRN(resume);
+        });
+    },
+    [pause, resume],
+  );
+
+  const onLayout = ({ nativeEvent }: LayoutChangeEvent) =>
+    setSize({ width: nativeEvent.layout.width, height: nativeEvent.layout.height });
+
+  const pageWidth = size.width * kPageWidthFactor;
+  const boxHeight = screenWidth * kPictureBoxRatio;
+
+  return (
+    <View style={styles.frame} onLayout={onLayout}>
+      {size.width > 0 && (
+        <Carousel
+          ref={carousel}
+          data={imgList as string[]}
+          loop
+          snapMode="page"
+          itemSize={pageWidth}
+          overscrollEnabled={false}
+          animation={{ type: 'timing', duration: kPageChangeMs, easing: kPageChangeCurve }}
+          onConfigurePanGesture={holdWhileTouched}
+          // Neighbours show beside the page on show; the frame clips them at its edges.
+          style={{ width: pageWidth, height: size.height, overflow: 'visible' }}
+          contentContainerStyle={styles.unclipped}
+          renderItem={({ item }) => (
+            <View style={styles.page}>
+              <View style={[styles.box, { height: boxHeight }]}>
+                <Image
+                  source={item}
+                  cachePolicy="disk"
+                  contentFit="contain"
+                  transition={500}
+                  style={styles.picture}
+                  accessibilityIgnoresInvertColors
+                />
+              </View>
+            </View>
+          )}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: {
+    flex: 1,
+    alignItems: 'center',
+    overflow: 'hidden',
+  },
+  unclipped: {
+    overflow: 'visible',
+  },
+  page: {
+    flex: 1,
+    justifyContent: 'center',
+  },
+  box: {
+    width: '100%',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  picture: {
+    width: '100%',
+    maxWidth: 1000,
+    height: '100%',
+  },
+});
