@@ -42,17 +42,17 @@ export function useNestedScroll(tabCount: number, collapseDistance: number) {
       const entry = entries.get(index);
       scheduleOnUI(() => {
         'worklet';
-        activeIndex.value = index;
+        activeIndex.set(index);
         if (!entry) return;
-        const header = Math.min(Math.max(scrollY.value, 0), collapseDistance);
-        const own = Math.min(Math.max(entry.offset.value, 0), collapseDistance);
+        const header = Math.min(Math.max(scrollY.get(), 0), collapseDistance);
+        const own = Math.min(Math.max(entry.offset.get(), 0), collapseDistance);
         if (own === header) {
-          scrollY.value = entry.offset.value;
+          scrollY.set(entry.offset.get());
           return;
         }
         scrollTo(entry.ref, 0, header, false);
-        entry.offset.value = header;
-        scrollY.value = header;
+        entry.offset.set(header);
+        scrollY.set(header);
       });
     },
     [entries, activeIndex, scrollY, collapseDistance],

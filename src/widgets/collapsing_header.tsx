@@ -49,26 +49,26 @@ export function CollapsingHeader({
   const fadeStart = Math.max(0, distance - 2 * kToolbarHeight);
 
   const collapsing = useAnimatedStyle(() => ({
-    transform: [{ translateY: -Math.min(Math.max(scrollY.value, 0), distance) }],
+    transform: [{ translateY: -Math.min(Math.max(scrollY.get(), 0), distance) }],
   }));
   const pinned = useAnimatedStyle(() => ({
-    transform: [{ translateY: Math.min(Math.max(scrollY.value, 0), distance) }],
+    transform: [{ translateY: Math.min(Math.max(scrollY.get(), 0), distance) }],
   }));
   // Clipped to the header, and zoomed with it when it is pulled out.
   const frame = useAnimatedStyle(() => ({
-    transform: [{ scale: (height + stretch.value) / height }],
+    transform: [{ scale: (height + stretch.get()) / height }],
   }));
   const backdrop = useAnimatedStyle(() => {
-    const collapsed = Math.min(Math.max(scrollY.value, 0), distance);
+    const collapsed = Math.min(Math.max(scrollY.get(), 0), distance);
     return {
       opacity: interpolate(collapsed, [fadeStart, distance], [1, 0], Extrapolation.CLAMP),
       transform: [{ translateY: collapsed * kParallaxRate }],
     };
   });
   const blur = useAnimatedStyle(() => ({
-    opacity: interpolate(stretch.value, [0, kFullBlurStretch], [0, 1], Extrapolation.CLAMP),
+    opacity: interpolate(stretch.get(), [0, kFullBlurStretch], [0, 1], Extrapolation.CLAMP),
   }));
-  const stretched = useAnimatedStyle(() => ({ transform: [{ translateY: stretch.value }] }));
+  const stretched = useAnimatedStyle(() => ({ transform: [{ translateY: stretch.get() }] }));
 
   return (
     <Animated.View pointerEvents="box-none" style={[styles.header, { height }, collapsing]}>

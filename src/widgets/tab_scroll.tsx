@@ -68,10 +68,10 @@ function useTabScroll(contentContainerStyle: ScrollViewProps['contentContainerSt
   const distance = binding?.collapseDistance ?? 0;
 
   const onScroll = useAnimatedScrollHandler(({ contentOffset: { y } }) => {
-    offset.value = y;
-    if (activeIndex?.value !== index || !scrollY || !stretch) return;
-    scrollY.value = y;
-    if (kNativeBounce) stretch.value = Math.max(0, -y);
+    offset.set(y);
+    if (activeIndex?.get() !== index || !scrollY || !stretch) return;
+    scrollY.set(y);
+    if (kNativeBounce) stretch.set(Math.max(0, -y));
   });
 
   // A list that comes into view takes up the header where the others left it.
@@ -80,11 +80,11 @@ function useTabScroll(contentContainerStyle: ScrollViewProps['contentContainerSt
     const unregister = binding.register(index, { ref, offset });
     scheduleOnUI(() => {
       'worklet';
-      if (activeIndex?.value !== index || !scrollY) return;
-      const collapsed = Math.min(Math.max(scrollY.value, 0), distance);
+      if (activeIndex?.get() !== index || !scrollY) return;
+      const collapsed = Math.min(Math.max(scrollY.get(), 0), distance);
       if (collapsed > 0) {
         scrollTo(ref, 0, collapsed, false);
-        offset.value = collapsed;
+        offset.set(collapsed);
       }
     });
     return unregister;
@@ -98,20 +98,21 @@ function useTabScroll(contentContainerStyle: ScrollViewProps['contentContainerSt
         // Only a drag down that starts with the list at its top is ours; the list keeps the rest.
         .manualActivation(true)
         .onTouchesDown(({ allTouches: [touch] }) => {
-          if (touch) touchStart.value = { x: touch.absoluteX, y: touch.absoluteY };
+          if (touch) touchStart.set({ x: touch.absoluteX, y: touch.absoluteY });
         })
         .onTouchesMove(({ allTouches: [touch] }, manager) => {
           if (!touch) return;
-          const dx = touch.absoluteX - touchStart.value.x;
-          const dy = touch.absoluteY - touchStart.value.y;
-          if (offset.value > 0 || dy < -kSlop || Math.abs(dx) > kSlop) manager.fail();
+          const start = touchStart.get();
+          const dx = touch.absoluteX - start.x;
+          const dy = touch.absoluteY - start.y;
+          if (offset.get() > 0 || dy < -kSlop || Math.abs(dx) > kSlop) manager.fail();
           else if (dy > kSlop) manager.activate();
         })
         .onUpdate(({ translationY }) => {
-          if (stretch) stretch.value = Math.max(0, translationY * kStretchResistance);
+          stretch?.set(Math.max(0, translationY * kStretchResistance));
         })
         .onFinalize(() => {
-          if (stretch && stretch.value > 0) stretch.value = withSpring(0);
+          if (stretch && stretch.get() > 0) stretch.set(withSpring(0));
         }),
     [stretch, offset, touchStart],
   );
@@ -124,7 +125,7 @@ function useTabScroll(contentContainerStyle: ScrollViewProps['contentContainerSt
   ];
   const onLayout = (e: LayoutChangeEvent) => setViewport(e.nativeEvent.layout.height);
 
-  return { binding, ref, onScroll, pull, tiedStyle, onLayout };
+  return { binding, scrollRef: ref, onScroll, pull, tiedStyle, onLayout };
 }
 
 /**
@@ -132,21 +133,28 @@ function useTabScroll(contentContainerStyle: ScrollViewProps['contentContainerSt
  * scrolls and stretches it when pulled down at the top; elsewhere it is a plain scroll view.
  */
 export function TabScrollView({ contentContainerStyle, onLayout, ...rest }: ScrollViewProps) {
-  const tab = useTabScroll(contentContainerStyle);
-  if (!tab.binding) {
+  const {
+    binding,
+    scrollRef,
+    onScroll,
+    pull,
+    tiedStyle,
+    onLayout: measure,
+  } = useTabScroll(contentContainerStyle);
+  if (!binding) {
     return <Animated.ScrollView {...rest} contentContainerStyle={contentContainerStyle} />;
   }
   return (
-    <GestureDetector gesture={tab.pull} touchAction="pan-y">
+    <GestureDetector gesture={pull} touchAction="pan-y">
       <Animated.ScrollView
         {...rest}
-        ref={tab.ref}
-        onScroll={tab.onScroll}
+        ref={scrollRef}
+        onScroll={onScroll}
         scrollEventThrottle={16}
         contentInsetAdjustmentBehavior="never"
-        contentContainerStyle={tab.tiedStyle}
+        contentContainerStyle={tiedStyle}
         onLayout={(e) => {
-          tab.onLayout(e);
+          measure(e);
           onLayout?.(e);
         }}
       />
@@ -156,22 +164,29 @@ export function TabScrollView({ contentContainerStyle, onLayout, ...rest }: Scro
 
 /** The vertical list of a dashboard tab body; see `TabScrollView`. */
 export function TabFlatList<T>({ contentContainerStyle, onLayout, ...rest }: FlatListProps<T>) {
-  const tab = useTabScroll(contentContainerStyle);
+  const {
+    binding,
+    scrollRef,
+    onScroll,
+    pull,
+    tiedStyle,
+    onLayout: measure,
+  } = useTabScroll(contentContainerStyle);
   const List = Animated.FlatList as unknown as (
     props: FlatListProps<T> & { ref?: unknown },
   ) => ReactNode;
-  if (!tab.binding) return <List {...rest} contentContainerStyle={contentContainerStyle} />;
+  if (!binding) return <List {...rest} contentContainerStyle={contentContainerStyle} />;
   return (
-    <GestureDetector gesture={tab.pull} touchAction="pan-y">
+    <GestureDetector gesture={pull} touchAction="pan-y">
       <List
         {...rest}
-        ref={tab.ref}
-        onScroll={tab.onScroll as unknown as FlatListProps<T>['onScroll']}
+        ref={scrollRef}
+        onScroll={onScroll as unknown as FlatListProps<T>['onScroll']}
         scrollEventThrottle={16}
         contentInsetAdjustmentBehavior="never"
-        contentContainerStyle={tab.tiedStyle}
+        contentContainerStyle={tiedStyle}
         onLayout={(e) => {
-          tab.onLayout(e);
+          measure(e);
           onLayout?.(e);
         }}
       />
