@@ -1,4 +1,4 @@
-import { expect, openAtLogin, test, visibleField } from './fixtures';
+import { drawnOpacity, expect, openAtLogin, test, visibleField } from './fixtures';
 
 test('the splash hands over to the login screen at 5 s, which then plays its entrance', async ({
   page,
@@ -28,7 +28,7 @@ test('the splash hands over to the login screen at 5 s, which then plays its ent
   await expect(page.getByRole('link', { name: "SingUp if don't have account " })).toBeVisible();
 
   await page.clock.runFor(2100);
-  expect(await opacity()).toBe(1);
+  expect(await drawnOpacity(login)).toBe(1);
 });
 
 test("the browser's Back walks back through the entry screens with what was typed", async ({

@@ -1,4 +1,4 @@
-import { test as base, expect, type Page, type Route } from '@playwright/test';
+import { test as base, expect, type Locator, type Page, type Route } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -71,3 +71,31 @@ export async function openAtLogin(page: Page) {
 /** The one of several same-named fields that is on the top screen. */
 export const visibleField = (page: Page, label: string) =>
   page.getByLabel(label, { exact: true }).filter({ visible: true });
+
+/** Opens the app and logs in. */
+export async function openDashboard(page: Page) {
+  await openAtLogin(page);
+  await page.getByRole('button', { name: 'Login' }).click();
+  await expect(selectedTab(page)).toHaveAccessibleName(' Home');
+}
+
+export const selectedTab = (page: Page) => page.locator('[role="tab"][aria-selected="true"]');
+
+/** A horizontal mouse drag across the middle of the page body. */
+export async function swipe(page: Page, direction: 'left' | 'right') {
+  const [from, to] = direction === 'left' ? [330, 60] : [60, 330];
+  await page.mouse.move(from, 650);
+  await page.mouse.down();
+  await page.mouse.move(to, 650, { steps: 12 });
+  await page.mouse.up();
+}
+
+/** How opaque an element is drawn, all its ancestors' opacities included. */
+export const drawnOpacity = (locator: Locator) =>
+  locator.evaluate((el) => {
+    let opacity = 1;
+    for (let node: Element | null = el; node; node = node.parentElement) {
+      opacity *= Number(getComputedStyle(node).opacity);
+    }
+    return opacity;
+  });

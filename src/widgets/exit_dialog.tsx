@@ -100,7 +100,7 @@ export function ExitDialog({ navigation, route }: ScreenProps<'ExitDialog'>) {
           <View style={styles.buttons}>
             <View style={styles.slot}>
               <Pressable
-                onPress={exitApp}
+                onPress={() => exitApp()}
                 accessibilityRole="button"
                 accessibilityLabel="Yes"
                 android_ripple={{ color: '#FFFFFF33' }}

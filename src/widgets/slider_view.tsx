@@ -68,7 +68,7 @@ export function ImageSliderDemo() {
   const boxHeight = screenWidth * kPictureBoxRatio;
 
   return (
-    <View style={styles.frame} onLayout={onLayout}>
+    <View style={styles.frame} onLayout={onLayout} testID="header-carousel">
       {size.width > 0 && (
         <Carousel
           ref={carousel}

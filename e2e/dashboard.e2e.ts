@@ -1,0 +1,156 @@
+import type { Page } from '@playwright/test';
+
+import { drawnOpacity, expect, openDashboard, selectedTab, swipe, test } from './fixtures';
+
+const kLabels = [' Home', ' About', ' Leadership', ' News', ' Events', ' Advocacy', ' Awards'];
+
+/** The carousel's page positions, as drawn. */
+const carouselPose = (page: Page) =>
+  page.getByTestId('header-carousel').evaluate((root) =>
+    Array.from(root.querySelectorAll<HTMLElement>('*'))
+      .map((el) => el.style.transform)
+      .join('|'),
+  );
+
+test('the tab bar shows the seven labels as stored, and a tap selects each', async ({ page }) => {
+  await openDashboard(page);
+  const tabs = page.getByRole('tab');
+  await expect(tabs).toHaveCount(7);
+  for (const [i, label] of kLabels.entries()) {
+    await expect(tabs.nth(i)).toHaveAccessibleName(label);
+  }
+  for (const label of [...kLabels].reverse()) {
+    await page.getByRole('tab', { name: label, exact: true }).click();
+    await expect(selectedTab(page)).toHaveAccessibleName(label);
+  }
+});
+
+test('a swipe moves to the neighbouring tab, with no wrap at either end', async ({ page }) => {
+  await openDashboard(page);
+  await swipe(page, 'right');
+  await page.waitForTimeout(1200);
+  await expect(selectedTab(page)).toHaveAccessibleName(' Home');
+  await swipe(page, 'left');
+  await expect(selectedTab(page)).toHaveAccessibleName(' About', { timeout: 3000 });
+  await swipe(page, 'right');
+  await expect(selectedTab(page)).toHaveAccessibleName(' Home', { timeout: 3000 });
+
+  await page.getByRole('tab', { name: ' Awards' }).click();
+  await expect(selectedTab(page)).toHaveAccessibleName(' Awards');
+  await page.waitForTimeout(500);
+  await swipe(page, 'left');
+  await page.waitForTimeout(1200);
+  await expect(selectedTab(page)).toHaveAccessibleName(' Awards');
+});
+
+test('scrolling a tab up collapses the header to its toolbar and tab bar, which stay usable', async ({
+  page,
+}) => {
+  await openDashboard(page);
+  await page.getByRole('tab', { name: ' News' }).click();
+  const tabBar = page.getByRole('tablist');
+  const expandedTop = (await tabBar.boundingBox())!.y;
+  expect(expandedTop).toBeGreaterThan(300);
+
+  await page.mouse.move(200, 700);
+  await expect(async () => {
+    await page.mouse.wheel(0, 600);
+    expect((await tabBar.boundingBox())!.y).toBeLessThan(60);
+  }).toPass();
+  const menu = page.getByRole('button', { name: 'Show navigation menu' });
+  await expect(menu).toBeInViewport();
+  expect(await drawnOpacity(page.getByTestId('header-carousel'))).toBe(0);
+
+  await page.getByRole('tab', { name: ' Events' }).click();
+  await expect(selectedTab(page)).toHaveAccessibleName(' Events');
+  await menu.click();
+  await expect(page.getByRole('button', { name: 'Terms & Conditions' })).toBeInViewport();
+
+  // Back at the top of the body, the header expands again.
+  await page.goBack();
+  await expect(page.getByRole('button', { name: 'Terms & Conditions' })).not.toBeInViewport();
+  await page.mouse.move(200, 700);
+  await expect(async () => {
+    await page.mouse.wheel(0, -1000);
+    expect((await tabBar.boundingBox())!.y).toBeGreaterThan(300);
+  }).toPass();
+});
+
+test('the carousel turns by itself, and stands still while the exit dialog is open', async ({
+  page,
+}) => {
+  await openDashboard(page);
+  const start = await carouselPose(page);
+  await expect.poll(() => carouselPose(page), { timeout: 5500 }).not.toBe(start);
+
+  await page.getByRole('button', { name: 'Exit app' }).click();
+  await expect(page.getByRole('dialog', { name: 'Exit' })).toBeVisible();
+  await page.waitForTimeout(1000);
+  const held = await carouselPose(page);
+  await page.waitForTimeout(4500);
+  expect(await carouselPose(page)).toBe(held);
+
+  await page.getByRole('button', { name: 'No', exact: true }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect.poll(() => carouselPose(page), { timeout: 5500 }).not.toBe(held);
+});
+
+test('the exit dialog closes by "No", its close control, the cover and Back', async ({ page }) => {
+  await openDashboard(page);
+  await page.getByRole('tab', { name: ' Advocacy' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Exit' });
+  const closers = [
+    () => page.getByRole('button', { name: 'No', exact: true }).click(),
+    () => page.getByRole('button', { name: 'Close', exact: true }).click(),
+    () => page.mouse.click(20, 800),
+    () => page.goBack(),
+  ];
+  for (const close of closers) {
+    await page.getByRole('button', { name: 'Exit app' }).click();
+    await expect(dialog).toBeVisible();
+    await expect(dialog).toContainText('Exit');
+    await expect(dialog).toContainText('Do you want exit?');
+    await close();
+    await expect(dialog).toHaveCount(0);
+    await expect(page).toHaveURL(/\/dashboard$/);
+    await expect(selectedTab(page)).toHaveAccessibleName(' Advocacy');
+  }
+});
+
+test('the drawer: its entries, "No" keeps it open, Back closes it', async ({ page }) => {
+  await openDashboard(page);
+  const menu = page.getByRole('button', { name: 'Show navigation menu' });
+  const terms = page.getByRole('button', { name: 'Terms & Conditions' });
+
+  await menu.click();
+  await expect(terms).toBeInViewport();
+  await terms.click();
+  await expect(terms).toBeInViewport();
+
+  await page.getByRole('button', { name: 'Exit', exact: true }).click();
+  await expect(page.getByRole('dialog', { name: 'Exit' })).toBeVisible();
+  await page.getByRole('button', { name: 'No', exact: true }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(terms).toBeInViewport();
+
+  await page.goBack();
+  await expect(terms).not.toBeInViewport();
+  await expect(page).toHaveURL(/\/dashboard$/);
+
+  await menu.click();
+  await page.getByRole('button', { name: 'Password Reset' }).click();
+  await expect(terms).not.toBeInViewport();
+  await expect(selectedTab(page)).toHaveAccessibleName(' Home');
+
+  // Back leaves the dashboard once the drawer is closed.
+  await page.goBack();
+  await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
+});
+
+test('"Yes" ends the page', async ({ page }) => {
+  await openDashboard(page);
+  await page.getByRole('button', { name: 'Show navigation menu' }).click();
+  await page.getByRole('button', { name: 'Exit', exact: true }).click();
+  await page.getByRole('button', { name: 'Yes', exact: true }).click();
+  await expect.poll(() => page.isClosed() || page.url() === 'about:blank').toBe(true);
+});

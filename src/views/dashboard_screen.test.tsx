@@ -1,0 +1,61 @@
+import { cleanup, fireEvent, screen } from '@testing-library/react-native';
+
+import { drawerIsOpen, launchToDashboard, openDrawer, stack } from '../../jest/app';
+import { advance, onAndroid, pressAndroidBack } from '../../jest/helpers';
+import { expandedHeaderHeight } from './dashboard_screen';
+
+describe('expandedHeaderHeight', () => {
+  it.each([
+    ['android', 'phone', 350],
+    ['android', 'tablet', 420],
+    ['ios', 'phone', 350],
+    ['ios', 'tablet', 420],
+    ['web', 'other', 400],
+    ['web', 'tablet', 400],
+    ['windows', 'phone', 400],
+  ] as const)('on %s for a %s is %i', (os, deviceClass, height) => {
+    expect(expandedHeaderHeight(os, deviceClass)).toBe(height);
+  });
+});
+
+describe('DashboardScreen', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(async () => {
+    await cleanup();
+    jest.useRealTimers();
+  });
+
+  it('opens on " Home" with the seven labels as stored', async () => {
+    await launchToDashboard();
+    const tabs = screen.getAllByRole('tab');
+    expect(tabs.map((tab) => tab.props.accessibilityLabel)).toEqual([
+      ' Home',
+      ' About',
+      ' Leadership',
+      ' News',
+      ' Events',
+      ' Advocacy',
+      ' Awards',
+    ]);
+    expect(tabs[0]!.props.accessibilityState).toMatchObject({ selected: true });
+  });
+
+  it('opens the drawer from the menu button and the exit dialog from the exit button', async () => {
+    await launchToDashboard();
+    await openDrawer();
+    expect(drawerIsOpen()).toBe(true);
+    await fireEvent.press(screen.getByRole('button', { name: 'Exit app' }));
+    expect(stack()).toEqual(['Login', 'Dashboard', 'ExitDialog']);
+  });
+
+  onAndroid('closes an open drawer on the back action before it leaves', async () => {
+    await launchToDashboard();
+    await openDrawer();
+    await pressAndroidBack();
+    expect(drawerIsOpen()).toBe(false);
+    expect(stack()).toEqual(['Login', 'Dashboard']);
+    await pressAndroidBack();
+    await advance(500);
+    expect(stack()).toEqual(['Login']);
+  });
+});

@@ -1,0 +1,100 @@
+import { cleanup, fireEvent, screen } from '@testing-library/react-native';
+
+import { launchToDashboard, openDrawer } from '../../jest/app';
+import { advance } from '../../jest/helpers';
+
+// The carousel library's own paging is not under test here: this stand-in counts the moves the
+// header asks for and hands the test the touch callbacks the header hangs on its pan gesture.
+const mockCarousel = {
+  next: jest.fn(),
+  touchDown: () => {},
+  touchUp: () => {},
+  data: [] as string[],
+};
+jest.mock('react-native-reanimated-carousel', () => {
+  const { forwardRef, useImperativeHandle } = require('react');
+  const { View } = require('react-native');
+  return {
+    Carousel: forwardRef(function Carousel(
+      props: { data: string[]; onConfigurePanGesture: (gesture: object) => void },
+      ref: unknown,
+    ) {
+      useImperativeHandle(ref, () => ({ next: mockCarousel.next }));
+      mockCarousel.data = props.data;
+      const gesture = {
+        onBegin(callback: () => void) {
+          mockCarousel.touchDown = callback;
+          return gesture;
+        },
+        onFinalize(callback: () => void) {
+          mockCarousel.touchUp = callback;
+          return gesture;
+        },
+      };
+      props.onConfigurePanGesture(gesture);
+      return <View />;
+    }),
+  };
+});
+
+/** Logs in and lays out the header, which is when the carousel is built. */
+async function showDashboard() {
+  await launchToDashboard();
+  await fireEvent(screen.getByTestId('header-carousel'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 400 } },
+  });
+}
+
+describe('ImageSliderDemo', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    mockCarousel.next.mockClear();
+  });
+  afterEach(async () => {
+    await cleanup();
+    jest.useRealTimers();
+  });
+
+  it('shows the three header pictures of the site, the second a PNG', async () => {
+    await showDashboard();
+    expect(mockCarousel.data).toHaveLength(3);
+    expect(mockCarousel.data.map((url) => url.split('.').pop())).toEqual(['jpg', 'png', 'jpg']);
+    for (const url of mockCarousel.data)
+      expect(url).toMatch(/^https:\/\/[^/]+\/public\/storage\/bulk_images\//);
+  });
+
+  it('moves on every 4 s, with the drawer open too', async () => {
+    await showDashboard(); // the dashboard has been up for 100 ms
+    await advance(3800);
+    expect(mockCarousel.next).not.toHaveBeenCalled();
+    await advance(100);
+    expect(mockCarousel.next).toHaveBeenCalledTimes(1);
+    expect(mockCarousel.next).toHaveBeenCalledWith({ animated: true });
+    await openDrawer();
+    await advance(4000);
+    expect(mockCarousel.next).toHaveBeenCalledTimes(2);
+  });
+
+  it('stands still while the exit dialog covers the dashboard, and goes on after it', async () => {
+    await showDashboard();
+    await fireEvent.press(screen.getByRole('button', { name: 'Exit app' }));
+    await advance(12000);
+    expect(mockCarousel.next).not.toHaveBeenCalled();
+    await fireEvent.press(screen.getByRole('button', { name: 'No' }));
+    await advance(4000);
+    expect(mockCarousel.next).toHaveBeenCalled();
+  });
+
+  it('holds still under a finger, and moves 4 s after the release', async () => {
+    await showDashboard();
+    await advance(1000);
+    mockCarousel.touchDown();
+    await advance(9000);
+    expect(mockCarousel.next).not.toHaveBeenCalled();
+    mockCarousel.touchUp();
+    await advance(3999);
+    expect(mockCarousel.next).not.toHaveBeenCalled();
+    await advance(1);
+    expect(mockCarousel.next).toHaveBeenCalledTimes(1);
+  });
+});
