@@ -1,18 +1,34 @@
 import { useCallback, useMemo, useState } from 'react';
-import { scrollTo, useSharedValue } from 'react-native-reanimated';
+import { Gesture } from 'react-native-gesture-handler';
+import { scrollTo, useSharedValue, withSpring } from 'react-native-reanimated';
 import { scheduleOnUI } from 'react-native-worklets';
 
 import type { TabScrollBinding, TabScrollEntry } from '../widgets/tab_scroll';
 
+/** A drag past the top stretches the header by half its length. */
+const kStretchResistance = 0.5;
+/** A flick carries the body on by a quarter of its speed per second. */
+const kFlingCarry = 0.25;
+const kFlingSpeed = 500;
+
+function scrollEntryTo(entry: TabScrollEntry, y: number, animated: boolean) {
+  scheduleOnUI(() => {
+    'worklet';
+    scrollTo(entry.ref, 0, y, animated);
+  });
+}
+
 /**
  * One nested scroll for a header over several tab bodies: the body on show drives the header,
- * and a body that comes on show is moved to match the header where it stands.
+ * a body that comes on show is moved to match the header where it stands, and a drag or a wheel
+ * on the header scrolls the body on show.
  */
 export function useNestedScroll(tabCount: number, collapseDistance: number) {
   const activeIndex = useSharedValue(0);
   const scrollY = useSharedValue(0);
   const stretch = useSharedValue(0);
   const [entries] = useState(() => new Map<number, TabScrollEntry>());
+  const dragStart = useSharedValue(0);
 
   const register = useCallback(
     (index: number, entry: TabScrollEntry) => {
@@ -58,5 +74,40 @@ export function useNestedScroll(tabCount: number, collapseDistance: number) {
     [entries, activeIndex, scrollY, collapseDistance],
   );
 
-  return { scrollY, stretch, bindings, select };
+  /** Scrolls the body on show by `dy`, never above its top. */
+  const scrollBy = useCallback(
+    (dy: number) => {
+      const entry = entries.get(activeIndex.get());
+      if (entry) scrollEntryTo(entry, Math.max(0, entry.offset.get() + dy), false);
+    },
+    [entries, activeIndex],
+  );
+
+  const headerDrag = useMemo(() => {
+    const shownEntry = () => entries.get(activeIndex.get());
+    return Gesture.Pan()
+      .runOnJS(true)
+      .activeOffsetY([-10, 10])
+      .failOffsetX([-10, 10])
+      .onStart(() => {
+        dragStart.set(shownEntry()?.offset.get() ?? 0);
+      })
+      .onUpdate(({ translationY }) => {
+        const entry = shownEntry();
+        if (!entry) return;
+        const target = dragStart.get() - translationY;
+        stretch.set(Math.max(0, -target * kStretchResistance));
+        scrollEntryTo(entry, Math.max(0, target), false);
+      })
+      .onEnd(({ translationY, velocityY }) => {
+        const entry = shownEntry();
+        if (stretch.get() > 0) stretch.set(withSpring(0));
+        else if (entry && Math.abs(velocityY) > kFlingSpeed) {
+          const target = dragStart.get() - translationY - velocityY * kFlingCarry;
+          scrollEntryTo(entry, Math.max(0, target), true);
+        }
+      });
+  }, [entries, activeIndex, dragStart, stretch]);
+
+  return { scrollY, stretch, bindings, select, scrollBy, headerDrag };
 }

@@ -66,7 +66,7 @@ export function DashboardScreen() {
   const { top } = useSafeAreaInsets();
   const expanded = expandedHeaderHeight(Platform.OS, useDeviceClass());
   const [index, setIndex] = useState(0);
-  const { scrollY, stretch, bindings, select } = useNestedScroll(
+  const { scrollY, stretch, bindings, select, scrollBy, headerDrag } = useNestedScroll(
     kTabs.length,
     expanded - kToolbarHeight - kTabBarHeight,
   );
@@ -128,6 +128,8 @@ export function DashboardScreen() {
             topInset={top}
             scrollY={scrollY}
             stretch={stretch}
+            drag={headerDrag}
+            onWheel={scrollBy}
             background={<ImageSliderDemo />}
             toolbar={toolbar}
             bottom={

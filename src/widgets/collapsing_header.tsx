@@ -1,6 +1,7 @@
 import { BlurView } from 'expo-blur';
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { GestureDetector, type GestureType } from 'react-native-gesture-handler';
 import Animated, {
   Extrapolation,
   interpolate,
@@ -8,6 +9,7 @@ import Animated, {
   type SharedValue,
 } from 'react-native-reanimated';
 
+import { useWheel } from '../animation/use_wheel';
 import { kBlack } from '../constants';
 
 export const kToolbarHeight = 56;
@@ -28,6 +30,10 @@ type Props = {
   background: ReactNode;
   toolbar: ReactNode;
   bottom: ReactNode;
+  /** A vertical drag on the header, which scrolls the body. */
+  drag: GestureType;
+  /** A mouse wheel turned over the header, which scrolls the body too. */
+  onWheel: (dy: number) => void;
 };
 
 /**
@@ -43,7 +49,11 @@ export function CollapsingHeader({
   background,
   toolbar,
   bottom,
+  drag,
+  onWheel,
 }: Props) {
+  const container = useRef<View>(null);
+  useWheel(container, onWheel);
   const height = topInset + expandedHeight;
   const distance = expandedHeight - kToolbarHeight - kTabBarHeight;
   const fadeStart = Math.max(0, distance - 2 * kToolbarHeight);
@@ -71,20 +81,26 @@ export function CollapsingHeader({
   const stretched = useAnimatedStyle(() => ({ transform: [{ translateY: stretch.get() }] }));
 
   return (
-    <Animated.View pointerEvents="box-none" style={[styles.header, { height }, collapsing]}>
-      <Animated.View style={[StyleSheet.absoluteFill, styles.frame, frame]}>
-        <Animated.View style={[StyleSheet.absoluteFill, backdrop]}>{background}</Animated.View>
-        <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, blur]}>
-          <BlurView intensity={40} tint="dark" style={StyleSheet.absoluteFill} />
+    <GestureDetector gesture={drag}>
+      <Animated.View
+        ref={container}
+        pointerEvents="box-none"
+        style={[styles.header, { height }, collapsing]}
+      >
+        <Animated.View style={[StyleSheet.absoluteFill, styles.frame, frame]}>
+          <Animated.View style={[StyleSheet.absoluteFill, backdrop]}>{background}</Animated.View>
+          <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, blur]}>
+            <BlurView intensity={40} tint="dark" style={StyleSheet.absoluteFill} />
+          </Animated.View>
+        </Animated.View>
+        <Animated.View pointerEvents="box-none" style={[styles.toolbar, { top: topInset }, pinned]}>
+          {toolbar}
+        </Animated.View>
+        <Animated.View pointerEvents="box-none" style={[styles.bottom, stretched]}>
+          <View>{bottom}</View>
         </Animated.View>
       </Animated.View>
-      <Animated.View pointerEvents="box-none" style={[styles.toolbar, { top: topInset }, pinned]}>
-        {toolbar}
-      </Animated.View>
-      <Animated.View pointerEvents="box-none" style={[styles.bottom, stretched]}>
-        <View>{bottom}</View>
-      </Animated.View>
-    </Animated.View>
+    </GestureDetector>
   );
 }
 
@@ -98,6 +114,7 @@ const styles = StyleSheet.create({
     backgroundColor: kBlack,
   },
   frame: {
+    backgroundColor: kBlack,
     overflow: 'hidden',
     transformOrigin: 'top',
   },

@@ -22,6 +22,8 @@ jest.mock('react-native-reanimated-carousel', () => {
       useImperativeHandle(ref, () => ({ next: mockCarousel.next }));
       mockCarousel.data = props.data;
       const gesture = {
+        activeOffsetX: () => gesture,
+        failOffsetY: () => gesture,
         onBegin(callback: () => void) {
           mockCarousel.touchDown = callback;
           return gesture;

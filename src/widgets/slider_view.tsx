@@ -49,6 +49,9 @@ export function ImageSliderDemo() {
   const holdWhileTouched = useCallback(
     (gesture: CarouselPanGesture) => {
       gesture
+        // Up and down drags belong to the header around it.
+        .activeOffsetX([-10, 10])
+        .failOffsetY([-10, 10])
         .onBegin(() => {
           'worklet';
           scheduleOnRN(pause);
@@ -84,7 +87,9 @@ export function ImageSliderDemo() {
           contentContainerStyle={styles.unclipped}
           renderItem={({ item }) => (
             <View style={styles.page}>
-              <View style={[styles.box, { height: boxHeight }]}>
+              {/* Touches go to the carousel; on the web this also keeps the browser from
+                  dragging the picture itself. */}
+              <View style={[styles.box, { height: boxHeight }]} pointerEvents="none">
                 <Image
                   source={item}
                   cachePolicy="disk"

@@ -11,6 +11,7 @@ import Animated, {
   scrollTo,
   useAnimatedRef,
   useAnimatedScrollHandler,
+  useAnimatedStyle,
   useSharedValue,
   withSpring,
   type AnimatedRef,
@@ -117,6 +118,11 @@ function useTabScroll(contentContainerStyle: ScrollViewProps['contentContainerSt
     [stretch, offset, touchStart],
   );
 
+  // Where the header stretches by a drag of ours, the body moves down with it.
+  const followStretch = useAnimatedStyle(() => ({
+    transform: [{ translateY: kNativeBounce ? 0 : (stretch?.get() ?? 0) }],
+  }));
+
   const ownStyle = StyleSheet.flatten(contentContainerStyle) ?? {};
   const ownTop = Number(ownStyle.paddingTop ?? ownStyle.paddingVertical ?? ownStyle.padding ?? 0);
   const tiedStyle = binding && [
@@ -125,14 +131,19 @@ function useTabScroll(contentContainerStyle: ScrollViewProps['contentContainerSt
   ];
   const onLayout = (e: LayoutChangeEvent) => setViewport(e.nativeEvent.layout.height);
 
-  return { binding, scrollRef: ref, onScroll, pull, tiedStyle, onLayout };
+  return { binding, scrollRef: ref, onScroll, pull, tiedStyle, onLayout, followStretch };
 }
 
 /**
  * The vertical scroll of a dashboard tab body. Inside the dashboard it collapses the header as it
  * scrolls and stretches it when pulled down at the top; elsewhere it is a plain scroll view.
  */
-export function TabScrollView({ contentContainerStyle, onLayout, ...rest }: ScrollViewProps) {
+export function TabScrollView({
+  contentContainerStyle,
+  onLayout,
+  style,
+  ...rest
+}: ScrollViewProps) {
   const {
     binding,
     scrollRef,
@@ -140,30 +151,41 @@ export function TabScrollView({ contentContainerStyle, onLayout, ...rest }: Scro
     pull,
     tiedStyle,
     onLayout: measure,
+    followStretch,
   } = useTabScroll(contentContainerStyle);
   if (!binding) {
-    return <Animated.ScrollView {...rest} contentContainerStyle={contentContainerStyle} />;
+    return (
+      <Animated.ScrollView {...rest} style={style} contentContainerStyle={contentContainerStyle} />
+    );
   }
   return (
     <GestureDetector gesture={pull} touchAction="pan-y">
-      <Animated.ScrollView
-        {...rest}
-        ref={scrollRef}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        contentInsetAdjustmentBehavior="never"
-        contentContainerStyle={tiedStyle}
-        onLayout={(e) => {
-          measure(e);
-          onLayout?.(e);
-        }}
-      />
+      <Animated.View style={[styles.fill, followStretch]}>
+        <Animated.ScrollView
+          {...rest}
+          ref={scrollRef}
+          style={style}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          contentInsetAdjustmentBehavior="never"
+          contentContainerStyle={tiedStyle}
+          onLayout={(e) => {
+            measure(e);
+            onLayout?.(e);
+          }}
+        />
+      </Animated.View>
     </GestureDetector>
   );
 }
 
 /** The vertical list of a dashboard tab body; see `TabScrollView`. */
-export function TabFlatList<T>({ contentContainerStyle, onLayout, ...rest }: FlatListProps<T>) {
+export function TabFlatList<T>({
+  contentContainerStyle,
+  onLayout,
+  style,
+  ...rest
+}: FlatListProps<T>) {
   const {
     binding,
     scrollRef,
@@ -171,25 +193,36 @@ export function TabFlatList<T>({ contentContainerStyle, onLayout, ...rest }: Fla
     pull,
     tiedStyle,
     onLayout: measure,
+    followStretch,
   } = useTabScroll(contentContainerStyle);
   const List = Animated.FlatList as unknown as (
     props: FlatListProps<T> & { ref?: unknown },
   ) => ReactNode;
-  if (!binding) return <List {...rest} contentContainerStyle={contentContainerStyle} />;
+  if (!binding)
+    return <List {...rest} style={style} contentContainerStyle={contentContainerStyle} />;
   return (
     <GestureDetector gesture={pull} touchAction="pan-y">
-      <List
-        {...rest}
-        ref={scrollRef}
-        onScroll={onScroll as unknown as FlatListProps<T>['onScroll']}
-        scrollEventThrottle={16}
-        contentInsetAdjustmentBehavior="never"
-        contentContainerStyle={tiedStyle}
-        onLayout={(e) => {
-          measure(e);
-          onLayout?.(e);
-        }}
-      />
+      <Animated.View style={[styles.fill, followStretch]}>
+        <List
+          {...rest}
+          ref={scrollRef}
+          style={style}
+          onScroll={onScroll as unknown as FlatListProps<T>['onScroll']}
+          scrollEventThrottle={16}
+          contentInsetAdjustmentBehavior="never"
+          contentContainerStyle={tiedStyle}
+          onLayout={(e) => {
+            measure(e);
+            onLayout?.(e);
+          }}
+        />
+      </Animated.View>
     </GestureDetector>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: {
+    flex: 1,
+  },
+});
