@@ -20,5 +20,7 @@ const web = (preset) => ({
 });
 
 module.exports = {
+  // A cold cache transforms the dashboard's whole tree inside the first test that opens it.
+  testTimeout: 30000,
   projects: [native(getIOSPreset()), native(getAndroidPreset()), web(getWebPreset())],
 };

@@ -16,11 +16,12 @@ import {
 import { registerRootComponent } from 'expo';
 import { useFonts } from 'expo-font';
 import * as NativeSplash from 'expo-splash-screen';
-import { useColorScheme } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { lazy, Suspense, useEffect, type ReactNode } from 'react';
+import { useColorScheme, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import {
+  kContentBackground,
   kDarkBackground,
   kFontLobster,
   kFontQuestrial,
@@ -28,12 +29,22 @@ import {
   kPrimaryColor,
 } from './constants';
 import { kLinking, type RootStackParamList } from './navigation';
-import { DashboardNavigator } from './views/dashboard_navigator';
 import { LoginScreen } from './views/login';
 import { RegisterScreen } from './views/signup';
 import { SplashScreen } from './views/splash_screen';
-import { WebViewScreen } from './views/webview_screen';
-import { ExitDialog } from './widgets/exit_dialog';
+
+// The dashboard and what opens from it come in a chunk of their own, fetched behind the splash, so
+// that the first download holds the entry screens only.
+const loadDashboardRoutes = () => import('./views/dashboard_routes');
+const DashboardNavigator = lazy(() =>
+  loadDashboardRoutes().then((m) => ({ default: m.DashboardNavigator })),
+);
+const WebViewScreen = lazy(() => loadDashboardRoutes().then((m) => ({ default: m.WebViewScreen })));
+const ExitDialog = lazy(() => loadDashboardRoutes().then((m) => ({ default: m.ExitDialog })));
+
+function ScreenLayout({ children }: { children: ReactNode }) {
+  return <Suspense fallback={<View style={kWaiting} />}>{children}</Suspense>;
+}
 
 export const kAppTitle = 'Quorvane';
 
@@ -47,7 +58,7 @@ export const kDarkTheme: Theme = {
   colors: { ...DarkTheme.colors, primary: kPrimaryColor, background: kDarkBackground },
 };
 
-const kFill = { flex: 1 } as const;
+const kWaiting = { flex: 1, backgroundColor: kContentBackground } as const;
 
 const kFonts = { [kFontQuestrial]: Questrial_400Regular, [kFontLobster]: Lobster_400Regular };
 
@@ -81,31 +92,32 @@ export function MyApp() {
   const scheme = useColorScheme();
   // The typefaces ship with the app; text falls back to the system face until they are in.
   useFonts(kFonts);
+  useEffect(() => {
+    loadDashboardRoutes().catch(() => {});
+  }, []);
 
   return (
-    <GestureHandlerRootView style={kFill}>
-      <SafeAreaProvider>
-        <NavigationContainer
-          ref={navigationRef}
-          theme={scheme === 'dark' ? kDarkTheme : kLightTheme}
-          linking={kLinking}
-          documentTitle={{ formatter: () => kAppTitle }}
+    <SafeAreaProvider>
+      <NavigationContainer
+        ref={navigationRef}
+        theme={scheme === 'dark' ? kDarkTheme : kLightTheme}
+        linking={kLinking}
+        documentTitle={{ formatter: () => kAppTitle }}
+      >
+        <Stack.Navigator
+          initialRouteName="Splash"
+          screenOptions={kScreenOptions}
+          screenLayout={ScreenLayout}
         >
-          <Stack.Navigator initialRouteName="Splash" screenOptions={kScreenOptions}>
-            <Stack.Screen name="Splash" component={SplashScreen} />
-            <Stack.Screen
-              name="Login"
-              component={LoginScreen}
-              options={withoutTransitionAtBottom}
-            />
-            <Stack.Screen name="Register" component={RegisterScreen} />
-            <Stack.Screen name="Dashboard" component={DashboardNavigator} />
-            <Stack.Screen name="WebView" component={WebViewScreen} />
-            <Stack.Screen name="ExitDialog" component={ExitDialog} options={kDialogOptions} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+          <Stack.Screen name="Splash" component={SplashScreen} />
+          <Stack.Screen name="Login" component={LoginScreen} options={withoutTransitionAtBottom} />
+          <Stack.Screen name="Register" component={RegisterScreen} />
+          <Stack.Screen name="Dashboard" component={DashboardNavigator} />
+          <Stack.Screen name="WebView" component={WebViewScreen} />
+          <Stack.Screen name="ExitDialog" component={ExitDialog} options={kDialogOptions} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SafeAreaProvider>
   );
 }
 

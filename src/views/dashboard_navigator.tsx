@@ -1,4 +1,6 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import type { DashboardParamList } from '../navigation';
 import { CustomDrawer } from '../widgets/drawer';
@@ -12,12 +14,21 @@ const Drawer = createDrawerNavigator<DashboardParamList>();
  */
 export function DashboardNavigator() {
   return (
-    <Drawer.Navigator
-      drawerContent={(props) => <CustomDrawer {...props} />}
-      screenOptions={{ headerShown: false, drawerType: 'front', swipeEdgeWidth: 32 }}
-      backBehavior="none"
-    >
-      <Drawer.Screen name="DashboardHome" component={DashboardScreen} />
-    </Drawer.Navigator>
+    // Gestures are only used from here on, so their root sits here rather than at the app's root.
+    <GestureHandlerRootView style={styles.fill}>
+      <Drawer.Navigator
+        drawerContent={(props) => <CustomDrawer {...props} />}
+        screenOptions={{ headerShown: false, drawerType: 'front', swipeEdgeWidth: 32 }}
+        backBehavior="none"
+      >
+        <Drawer.Screen name="DashboardHome" component={DashboardScreen} />
+      </Drawer.Navigator>
+    </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: {
+    flex: 1,
+  },
+});
