@@ -37,7 +37,7 @@ export type LeadershipItem = Readonly<{
   link: string;
 }>;
 
-export type Catalogue<T> = ReadonlyArray<T>;
+export type Catalogue<T> = readonly T[];
 
 const site = (path: `/${string}`) => `${kSiteBaseUrl}${path}`;
 
