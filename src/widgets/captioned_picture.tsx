@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type DimensionValue } from 'react-native';
 
 import { kWhite } from '../constants';
 import { openLink, type AppNavigation } from '../navigation';
@@ -87,7 +87,7 @@ export function CaptionedPicture({ picture, date, title, link, layout }: Props) 
         <View
           style={[
             styles.band,
-            { width: layout.width },
+            { width: layout.width, marginLeft: pulledBack(layout.width) },
             layout.band === 'top' ? styles.alongTop : styles.alongBottom,
             centred ? styles.centredColumn : styles.startColumn,
           ]}
@@ -100,8 +100,10 @@ export function CaptionedPicture({ picture, date, title, link, layout }: Props) 
 }
 
 // The picture and the band share the clip side by side, the band pulled back over the picture
-// by its own width, so the clip is as tall as the taller of the two.
-const overlap: ViewStyle = { marginLeft: '-100%' };
+// by its own width, so the clip is as tall as the taller of the two. A fixed width is pulled
+// back by itself: a share of a clip that is as wide as its content would be circular.
+const pulledBack = (width: ItemLayout['width']): DimensionValue =>
+  typeof width === 'number' ? -width : '-100%';
 
 const styles = StyleSheet.create({
   fill: {
@@ -113,7 +115,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   band: {
-    ...overlap,
     backgroundColor: kCaptionBand,
     padding: kBandPadding,
   },

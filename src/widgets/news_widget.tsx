@@ -14,6 +14,9 @@ export const kNewsCardLayout: CaptionedLayout = {
   band: 'bottom',
 };
 
+/** The room a card takes in its row, margin included. */
+export const kNewsCardSpan = 280 + 2 * 8;
+
 /** A row of a list tab: full width, title above date. */
 export const kNewsRowLayout: CaptionedLayout = {
   ...kNewsCardLayout,
