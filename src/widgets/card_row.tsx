@@ -8,6 +8,8 @@ type Props<T> = {
   renderCard: (item: T) => ReactElement;
   /** Width of every card, when they all share one: lets the row place cards before it builds them. */
   cardWidth?: number;
+  /** Names the row for tests. */
+  testID?: string;
 };
 
 export const kCardRowHeight = 190;
@@ -23,7 +25,7 @@ const byPosition = (_: unknown, index: number) => String(index);
  * A horizontally scrolling row of cards, 190 high, that builds its cards as they come into view
  * and springs back when dragged past either end.
  */
-export function CardRow<T>({ items, renderCard, cardWidth }: Props<T>) {
+export function CardRow<T>({ items, renderCard, cardWidth, testID }: Props<T>) {
   const list = useRef<FlatList<T>>(null);
   useDragScroll(list);
   return (
@@ -46,6 +48,7 @@ export function CardRow<T>({ items, renderCard, cardWidth }: Props<T>) {
       alwaysBounceHorizontal
       overScrollMode="always"
       style={styles.row}
+      testID={testID}
     />
   );
 }

@@ -65,4 +65,23 @@ describe.each(views)('$name', ({ View, cached, band }) => {
     await fireEvent.press(player);
     expect(navigation.push).not.toHaveBeenCalled();
   });
+
+  it('frames a video at 16:9, a card by the height its list gives it and a row by its width', async () => {
+    await render(inScreen(fakeNavigation(), <View item={videos[0]!} />));
+    const frame = screen.getByTestId('webview').parent!;
+    if (cached) {
+      expect(StyleSheet.flatten(frame.props.style)).toMatchObject({
+        width: '100%',
+        aspectRatio: 16 / 9,
+      });
+      return;
+    }
+    await fireEvent(frame.parent!, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 0, height: 174 } },
+    });
+    expect(StyleSheet.flatten(frame.props.style)).toMatchObject({
+      height: '100%',
+      width: (174 * 16) / 9,
+    });
+  });
 });

@@ -1,6 +1,8 @@
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { kCornerRadius, type ItemLayout } from './captioned_picture';
+import { kVideoAspectRatio } from './youtube_embed';
 import { YouTubePlayer } from './youtube_player';
 
 type Props = {
@@ -10,17 +12,21 @@ type Props = {
 
 /**
  * A video playing inline in its rounded 16:9 frame. It opens nothing: touches go to the player.
- * A card's frame is as high as its list and as wide as 16:9 makes it; a row's is as wide as the
- * row.
+ * A row's frame is as wide as the row; a card's is as high as its list gives it and as wide as
+ * 16:9 makes that, which is measured, since a browser will not size a card by a frame's height.
  */
 export function VideoItem({ videoId, layout }: Props) {
+  const [height, setHeight] = useState(0);
+  const frame = layout.fillsHeight
+    ? { height: '100%' as const, width: height * kVideoAspectRatio }
+    : styles.fullWidth;
   return (
     <View style={[{ padding: layout.margin }, layout.fillsHeight && styles.fill]}>
-      <View style={[styles.clip, layout.fillsHeight && styles.fill]}>
-        <YouTubePlayer
-          videoId={videoId}
-          style={layout.fillsHeight ? styles.fullHeight : styles.fullWidth}
-        />
+      <View
+        style={[styles.clip, layout.fillsHeight && styles.fill]}
+        onLayout={layout.fillsHeight ? (e) => setHeight(e.nativeEvent.layout.height) : undefined}
+      >
+        <YouTubePlayer videoId={videoId} style={frame} />
       </View>
     </View>
   );
@@ -33,9 +39,6 @@ const styles = StyleSheet.create({
   clip: {
     borderRadius: kCornerRadius,
     overflow: 'hidden',
-  },
-  fullHeight: {
-    height: '100%',
   },
   fullWidth: {
     width: '100%',

@@ -24,7 +24,15 @@ export function YouTubePlayer({ videoId, style }: YouTubePlayerProps) {
   );
 }
 
-const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
+// Laid over the frame rather than in it, so that the iframe's own default size never sizes the frame.
+const frameStyle = {
+  position: 'absolute',
+  inset: 0,
+  border: 0,
+  width: '100%',
+  height: '100%',
+  display: 'block',
+} as const;
 
 const styles = StyleSheet.create({
   frame: {

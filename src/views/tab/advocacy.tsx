@@ -4,5 +4,5 @@ import { ListTab } from './list_tab';
 
 /** The body of the Advocacy tab: one row per item of `advocacyList`. */
 export function Advocacy() {
-  return <ListTab items={advocacyList} Row={News_Row_Widget} />;
+  return <ListTab items={advocacyList} Row={News_Row_Widget} testID="advocacy-list" />;
 }

@@ -4,5 +4,5 @@ import { ListTab } from './list_tab';
 
 /** The body of the Awards tab: one row per item of `awardsList`. */
 export function Awards() {
-  return <ListTab items={awardsList} Row={News_Row_Widget} />;
+  return <ListTab items={awardsList} Row={News_Row_Widget} testID="awards-list" />;
 }

@@ -4,5 +4,5 @@ import { ListTab } from './list_tab';
 
 /** The body of the Events tab: one row per item of `eventList`. */
 export function Events() {
-  return <ListTab items={eventList} Row={News_Row_Widget} />;
+  return <ListTab items={eventList} Row={News_Row_Widget} testID="events-list" />;
 }

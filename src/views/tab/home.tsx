@@ -34,30 +34,46 @@ export const kHomeSections: readonly Section[] = [
     heading: 'GLOBAL INDUSTRY NEWS',
     spaceAbove: kHomeTopSpace,
     list: () => (
-      <CardRow items={industryNewsList} renderCard={newsCard} cardWidth={kNewsCardSpan} />
+      <CardRow
+        items={industryNewsList}
+        renderCard={newsCard}
+        cardWidth={kNewsCardSpan}
+        testID="industry-news-row"
+      />
     ),
   },
   {
     heading: 'Leadership Hub',
     spaceAbove: kSpaceBetweenSections,
-    list: () => <CardRow items={leadershipHubList} renderCard={leadershipCard} />,
+    list: () => (
+      <CardRow items={leadershipHubList} renderCard={leadershipCard} testID="leadership-row" />
+    ),
   },
   {
     heading: 'News',
     spaceAbove: kSpaceBetweenSections,
-    list: () => <CardRow items={newsList} renderCard={newsCard} cardWidth={kNewsCardSpan} />,
+    list: () => (
+      <CardRow items={newsList} renderCard={newsCard} cardWidth={kNewsCardSpan} testID="news-row" />
+    ),
   },
   {
     heading: 'Events',
     spaceAbove: kSpaceBetweenSections,
-    list: () => <CardRow items={eventList} renderCard={newsCard} cardWidth={kNewsCardSpan} />,
+    list: () => (
+      <CardRow
+        items={eventList}
+        renderCard={newsCard}
+        cardWidth={kNewsCardSpan}
+        testID="events-row"
+      />
+    ),
   },
   {
     heading: 'Recent News',
     spaceAbove: 2 * kSpaceBetweenSections,
     // Four tiles, shrink-wrapped inside the page's one scroll: a drag on them moves the page.
     list: () => (
-      <View>
+      <View testID="recent-news">
         {industryNewsList.map((item, position) => (
           <RecentNews key={position} item={item} />
         ))}
@@ -70,7 +86,7 @@ export const kHomeSections: readonly Section[] = [
 export function Home() {
   return (
     <SafeAreaView style={styles.page}>
-      <TabScrollView style={styles.scroll}>
+      <TabScrollView style={styles.scroll} testID="home-scroll">
         {kHomeSections.map(({ heading, spaceAbove, list }) => (
           <Fragment key={heading}>
             <View style={{ height: spaceAbove }} />

@@ -4,5 +4,5 @@ import { ListTab } from './list_tab';
 
 /** The body of the Leadership tab: one row per item of `leadershipHubList`. */
 export function LeaderShip() {
-  return <ListTab items={leadershipHubList} Row={Leadership_Row_Widget} />;
+  return <ListTab items={leadershipHubList} Row={Leadership_Row_Widget} testID="leadership-list" />;
 }

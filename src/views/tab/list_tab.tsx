@@ -7,6 +7,8 @@ import { TabFlatList } from '../../widgets/tab_scroll';
 type Props<T> = {
   items: readonly T[];
   Row: ComponentType<{ item: T }>;
+  /** Names the list for tests. */
+  testID: string;
 };
 
 /** Empty room at the top of a tab body, under the dashboard's pinned header. */
@@ -21,7 +23,7 @@ const kWindowScreens = 2;
 const byPosition = (_: unknown, index: number) => String(index);
 
 /** A tab body that lists one catalogue from top to bottom, one row per item. */
-export function ListTab<T>({ items, Row }: Props<T>) {
+export function ListTab<T>({ items, Row, testID }: Props<T>) {
   return (
     <View style={styles.body}>
       <TabFlatList
@@ -35,7 +37,7 @@ export function ListTab<T>({ items, Row }: Props<T>) {
         initialNumToRender={kInitialRows}
         windowSize={kWindowScreens}
         style={styles.list}
-        testID="tab-list"
+        testID={testID}
       />
     </View>
   );

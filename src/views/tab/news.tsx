@@ -4,5 +4,5 @@ import { ListTab } from './list_tab';
 
 /** The body of the News tab: one row per item of `newsList`. */
 export function News() {
-  return <ListTab items={newsList} Row={News_Row_Widget} />;
+  return <ListTab items={newsList} Row={News_Row_Widget} testID="news-list" />;
 }

@@ -60,16 +60,16 @@ afterEach(async () => {
 });
 
 describe.each([
-  { name: 'News', Body: News, items: newsList },
-  { name: 'Events', Body: Events, items: eventList },
-  { name: 'Awards', Body: Awards, items: awardsList },
-  { name: 'Advocacy', Body: Advocacy, items: advocacyList },
-] as { name: string; Body: ComponentType; items: readonly ContentItem[] }[])(
+  { name: 'News', Body: News, items: newsList, list: 'news-list' },
+  { name: 'Events', Body: Events, items: eventList, list: 'events-list' },
+  { name: 'Awards', Body: Awards, items: awardsList, list: 'awards-list' },
+  { name: 'Advocacy', Body: Advocacy, items: advocacyList, list: 'advocacy-list' },
+] as { name: string; Body: ComponentType; items: readonly ContentItem[]; list: string }[])(
   '$name',
-  ({ Body, items }) => {
+  ({ Body, items, list }) => {
     it(`shows its ${items.length} items as rows in catalogue order, each opening its page`, async () => {
       const navigation = await show(Body);
-      await layOut(screen.getByTestId('tab-list'));
+      await layOut(screen.getByTestId(list));
       const rows = screen.getAllByRole('button');
       expect(rows.map((r) => r.props.accessibilityLabel)).toEqual(items.map(label));
       for (const row of rows) await fireEvent.press(row);
@@ -86,7 +86,7 @@ describe('the list tabs', () => {
 
   it('show the duplicate news story twice, one after the other', async () => {
     await show(News);
-    await layOut(screen.getByTestId('tab-list'));
+    await layOut(screen.getByTestId('news-list'));
     const rows = screen.getAllByRole('button').map((r) => r.props.accessibilityLabel);
     expect(rows).toHaveLength(7);
     expect(rows[3]).toBe(rows[2]);
@@ -95,12 +95,12 @@ describe('the list tabs', () => {
 
   it('LeaderShip shows the hub picture as a row and then the three videos inline', async () => {
     const navigation = await show(LeaderShip);
-    await layOut(screen.getByTestId('tab-list'));
+    await layOut(screen.getByTestId('leadership-list'));
     const [picture, ...videos] = leadershipHubList;
     expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
       label(picture!),
     ]);
-    expect(playersIn(screen.getByTestId('tab-list'))).toEqual(videos.map((v) => v.src));
+    expect(playersIn(screen.getByTestId('leadership-list'))).toEqual(videos.map((v) => v.src));
     await fireEvent.press(screen.getByRole('button'));
     expect(pushedLinks(navigation)).toEqual([picture!.link]);
   });
