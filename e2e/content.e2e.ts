@@ -34,7 +34,8 @@ type Axis = 'vertical' | 'horizontal';
 
 /**
  * The names of every button and the address of every player in a list, in order, scrolling it
- * from one end to the other so that it builds all of them.
+ * from one end to the other so that it builds all of them. Entries move while pictures arrive,
+ * so callers poll it until it agrees.
  */
 async function contentsOf(list: Locator, axis: Axis = 'vertical') {
   await list.evaluate(
@@ -89,19 +90,16 @@ test.describe('each tab body shows its items', () => {
       'Events',
       'Recent News',
     ]);
-    expect(await contentsOf(page.getByTestId('industry-news-row'), 'horizontal')).toEqual(
-      industryNewsList.map(label),
-    );
-    expect(await contentsOf(page.getByTestId('leadership-row'), 'horizontal')).toEqual([
-      label(hubPicture!),
-      ...hubVideos.map((v) => player(v.src)),
-    ]);
-    const news = await contentsOf(page.getByTestId('news-row'), 'horizontal');
-    expect(news).toEqual(newsList.map(label));
+    const row = (id: string) => () => contentsOf(page.getByTestId(id), 'horizontal');
+    await expect.poll(row('industry-news-row')).toEqual(industryNewsList.map(label));
+    await expect
+      .poll(row('leadership-row'))
+      .toEqual([label(hubPicture!), ...hubVideos.map((v) => player(v.src))]);
+    // The duplicate story shows as two identical cards.
+    const news = newsList.map(label);
     expect(news[3]).toBe(news[2]);
-    expect(await contentsOf(page.getByTestId('events-row'), 'horizontal')).toEqual(
-      eventList.map(label),
-    );
+    await expect.poll(row('news-row')).toEqual(news);
+    await expect.poll(row('events-row')).toEqual(eventList.map(label));
     const tiles = page.getByTestId('recent-news').getByRole('button');
     expect(await tiles.evaluateAll((all) => all.map((b) => b.getAttribute('aria-label')))).toEqual(
       industryNewsList.map(label),
@@ -170,7 +168,7 @@ test.describe('each tab body shows its items', () => {
       await openDashboard(page);
       await openTab(page, tab);
       await expect(page.getByTestId(list).getByRole('button').first()).toBeVisible();
-      expect(await contentsOf(page.getByTestId(list))).toEqual(items);
+      await expect.poll(() => contentsOf(page.getByTestId(list))).toEqual(items);
     });
   }
 });
