@@ -1,16 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, type ImageLoadEventData, type ImageTransition } from 'expo-image';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View, useColorScheme, type StyleProp, type ViewStyle } from 'react-native';
-import Animated, {
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
 
-import { Shimmer } from './shimmer';
+import { PicturePlaceholder } from './picture_placeholder';
+
+export { kPlaceholderFadeOutMs } from './picture_placeholder';
 
 /**
  * - `cached`: kept on the device; a shimmer stands in while it loads, cross-fading to the
@@ -36,7 +31,6 @@ export type NetworkPictureProps = {
 };
 
 export const kPictureFadeInMs = 500;
-export const kPlaceholderFadeOutMs = 1000;
 export const kErrorIconSize = 24;
 const kErrorIconColour = { light: 'rgba(0, 0, 0, 0.87)', dark: '#FFFFFF' } as const;
 
@@ -45,38 +39,49 @@ const kPictureFadeIn: ImageTransition = {
   timing: 'ease-in',
   effect: 'cross-dissolve',
 };
-const kEaseOut = Easing.bezier(0, 0, 0.58, 1);
 
-type Status = 'loading' | 'loaded' | 'failed';
+type Load = {
+  uri: string;
+  status: 'loading' | 'loaded' | 'failed';
+  aspectRatio?: number;
+};
 
 /**
  * A picture from the network. A picture that failed is asked for again whenever this view is
  * created again, or given another address.
  */
-export function NetworkPicture(props: NetworkPictureProps) {
-  return <Picture key={props.uri} {...props} />;
-}
-
-function Picture({ uri, fit, kind = 'cached', sizing = 'box', style }: NetworkPictureProps) {
-  const [status, setStatus] = useState<Status>('loading');
-  const [aspectRatio, setAspectRatio] = useState<number>();
+export function NetworkPicture({
+  uri,
+  fit,
+  kind = 'cached',
+  sizing = 'box',
+  style,
+}: NetworkPictureProps) {
+  const [stored, setLoad] = useState<Load>({ uri, status: 'loading' });
+  // Another address starts over.
+  const load: Load = stored.uri === uri ? stored : { uri, status: 'loading' };
+  const scheme = useColorScheme() === 'dark' ? 'dark' : 'light';
   const cached = kind === 'cached';
 
   const onLoad = ({ source }: ImageLoadEventData) => {
-    if (source.width > 0 && source.height > 0) setAspectRatio(source.width / source.height);
-    setStatus('loaded');
+    const known = source.width > 0 && source.height > 0;
+    setLoad({
+      uri,
+      status: 'loaded',
+      aspectRatio: known ? source.width / source.height : undefined,
+    });
   };
 
   // Until its proportions are known the picture fills the box: Android's image view does not
   // start a load in a view without a size.
   const placed =
-    sizing === 'proportional' && aspectRatio !== undefined
-      ? [styles.proportional, { aspectRatio }]
+    sizing === 'proportional' && load.aspectRatio !== undefined
+      ? [styles.proportional, { aspectRatio: load.aspectRatio }]
       : StyleSheet.absoluteFill;
 
   return (
     <View style={[styles.box, style]}>
-      {status !== 'failed' && (
+      {load.status !== 'failed' && (
         <Image
           testID="network-picture"
           source={{ uri }}
@@ -88,46 +93,18 @@ function Picture({ uri, fit, kind = 'cached', sizing = 'box', style }: NetworkPi
           alt=""
           accessible={false}
           onLoad={onLoad}
-          onError={() => setStatus('failed')}
+          onError={() => setLoad({ uri, status: 'failed' })}
           style={placed}
         />
       )}
-      {cached && status !== 'failed' && <FadingShimmer gone={status === 'loaded'} />}
-      {cached && status === 'failed' && <ErrorIcon />}
-    </View>
-  );
-}
-
-/** The placeholder, fading out once the picture is in and then leaving. */
-function FadingShimmer({ gone }: { gone: boolean }) {
-  const [left, setLeft] = useState(false);
-  const opacity = useSharedValue(1);
-
-  useEffect(() => {
-    if (!gone) return;
-    opacity.value = withTiming(
-      0,
-      { duration: kPlaceholderFadeOutMs, easing: kEaseOut },
-      (finished) => {
-        if (finished) scheduleOnRN(setLeft, true);
-      },
-    );
-  }, [gone, opacity]);
-
-  const fade = useAnimatedStyle(() => ({ opacity: opacity.value }));
-  if (left) return null;
-  return (
-    <Animated.View style={[StyleSheet.absoluteFill, styles.passThrough, fade]}>
-      <Shimmer style={StyleSheet.absoluteFill} />
-    </Animated.View>
-  );
-}
-
-function ErrorIcon() {
-  const scheme = useColorScheme() === 'dark' ? 'dark' : 'light';
-  return (
-    <View testID="picture-error" style={styles.errorArea}>
-      <MaterialIcons name="error" size={kErrorIconSize} color={kErrorIconColour[scheme]} />
+      {cached && load.status !== 'failed' && (
+        <PicturePlaceholder key={uri} gone={load.status === 'loaded'} />
+      )}
+      {cached && load.status === 'failed' && (
+        <View testID="picture-error" style={styles.errorArea}>
+          <MaterialIcons name="error" size={kErrorIconSize} color={kErrorIconColour[scheme]} />
+        </View>
+      )}
     </View>
   );
 }
@@ -139,9 +116,6 @@ const styles = StyleSheet.create({
   proportional: {
     width: '100%',
     maxHeight: '100%',
-  },
-  passThrough: {
-    pointerEvents: 'none',
   },
   // In flow, so that a box with no height of its own still shows the icon.
   errorArea: {

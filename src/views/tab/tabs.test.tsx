@@ -26,9 +26,9 @@ import { News } from './news';
 const label = ({ title, date }: { title: string; date: string }) =>
   date ? `${title}, ${date}` : title;
 const buttonsIn = (root: TestInstance) =>
-  within(root).map((b) => b.props.accessibilityLabel as string);
-const within = (root: TestInstance) =>
-  root.queryAll((n) => typeof n.type === 'string' && n.props.accessibilityRole === 'button');
+  root
+    .queryAll((n) => typeof n.type === 'string' && n.props.accessibilityRole === 'button')
+    .map((b) => b.props.accessibilityLabel as string);
 const playersIn = (root: TestInstance) =>
   root
     .queryAll((n) => n.props.testID === 'webview')
