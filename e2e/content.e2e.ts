@@ -342,11 +342,12 @@ test.describe('pictures', () => {
       const hubCard = page.getByTestId('leadership-row').getByRole('button');
       await expect(hubCard).toHaveCount(1);
       await expect(hubCard.getByTestId('picture-error')).toHaveCount(0);
+      await expect(hubCard.locator('img')).toHaveCount(0);
       const tiles = page.getByTestId('recent-news').getByRole('button');
       await expect(tiles).toHaveCount(4);
       await expect(tiles.getByTestId('picture-error')).toHaveCount(0);
       await expect(tiles.getByTestId('shimmer')).toHaveCount(0);
-      await expect(page.getByTestId('recent-news').getByRole('img')).toHaveCount(0);
+      await expect(tiles.locator('img')).toHaveCount(0);
     });
 
     for (const { tab, list, rows } of [
