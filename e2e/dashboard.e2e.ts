@@ -27,10 +27,13 @@ test('the tab bar shows the seven labels as stored, and a tap selects each', asy
 
 test('a swipe moves to the neighbouring tab, with no wrap at either end', async ({ page }) => {
   await openDashboard(page);
-  await swipe(page, 'right');
+  // On the home page, a sideways drag along a card row scrolls the row: swipe on a heading.
+  const heading = (await page.getByRole('heading', { name: 'Leadership Hub' }).boundingBox())!;
+  const clear = heading.y + heading.height / 2;
+  await swipe(page, 'right', clear);
   await page.waitForTimeout(1200);
   await expect(selectedTab(page)).toHaveAccessibleName(' Home');
-  await swipe(page, 'left');
+  await swipe(page, 'left', clear);
   await expect(selectedTab(page)).toHaveAccessibleName(' About', { timeout: 3000 });
   await swipe(page, 'right');
   await expect(selectedTab(page)).toHaveAccessibleName(' Home', { timeout: 3000 });

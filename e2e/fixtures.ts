@@ -81,12 +81,12 @@ export async function openDashboard(page: Page) {
 
 export const selectedTab = (page: Page) => page.locator('[role="tab"][aria-selected="true"]');
 
-/** A horizontal mouse drag across the middle of the page body. */
-export async function swipe(page: Page, direction: 'left' | 'right') {
+/** A horizontal mouse drag across the page body, at height `y` (clear of the card rows). */
+export async function swipe(page: Page, direction: 'left' | 'right', y = 650) {
   const [from, to] = direction === 'left' ? [330, 60] : [60, 330];
-  await page.mouse.move(from, 650);
+  await page.mouse.move(from, y);
   await page.mouse.down();
-  await page.mouse.move(to, 650, { steps: 12 });
+  await page.mouse.move(to, y, { steps: 12 });
   await page.mouse.up();
 }
 

@@ -1,21 +1,28 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { DrawerNavigationProp } from '@react-navigation/drawer';
-import { useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useState, type ComponentType } from 'react';
+import { useRef, useState, type ComponentType } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { useNestedScroll } from '../animation/nested_scroll';
+import { useTapGuard } from '../animation/use_tap_guard';
 import { kContentBackground, kWhite } from '../constants';
 import type { AppNavigation, DashboardParamList } from '../navigation';
 import { CollapsingHeader, kTabBarHeight, kToolbarHeight } from '../widgets/collapsing_header';
 import { ImageSliderDemo } from '../widgets/slider_view';
-import { TabFlatList, TabScrollProvider } from '../widgets/tab_scroll';
-
-type DeviceClass = 'phone' | 'tablet' | 'other';
-const useDeviceClass = (): DeviceClass => 'other';
+import { TabScrollProvider } from '../widgets/tab_scroll';
+import type { DeviceClass } from '../device/device_class';
+import { useDeviceClass } from '../device/use_device_class';
+import { About } from './tab/about';
+import { Advocacy } from './tab/advocacy';
+import { Awards } from './tab/awards';
+import { Events } from './tab/event';
+import { Home } from './tab/home';
+import { LeaderShip } from './tab/leader_ship';
+import { News } from './tab/news';
 
 /** Header height below the status bar: by device class on Android and iOS, fixed elsewhere. */
 export function expandedHeaderHeight(os: typeof Platform.OS, deviceClass: DeviceClass): number {
@@ -23,29 +30,19 @@ export function expandedHeaderHeight(os: typeof Platform.OS, deviceClass: Device
   return 400;
 }
 
-function PlaceholderBody() {
-  return (
-    <View style={{ flex: 1, paddingTop: 100 }}>
-      <TabFlatList
-        style={{ backgroundColor: kContentBackground }}
-        data={Array.from({ length: 30 }, (_, i) => String(i))}
-        renderItem={({ item }) => <Text style={{ color: kWhite, padding: 20 }}>Row {item}</Text>}
-      />
-    </View>
-  );
-}
-
 /** The seven tabs; labels keep their leading blank. */
 const kTabs: readonly { key: string; title: string; body: ComponentType }[] = [
-  { key: 'home', title: ' Home', body: PlaceholderBody },
-  { key: 'about', title: ' About', body: PlaceholderBody },
-  { key: 'leadership', title: ' Leadership', body: PlaceholderBody },
-  { key: 'news', title: ' News', body: PlaceholderBody },
-  { key: 'events', title: ' Events', body: PlaceholderBody },
-  { key: 'advocacy', title: ' Advocacy', body: PlaceholderBody },
-  { key: 'awards', title: ' Awards', body: PlaceholderBody },
+  { key: 'home', title: ' Home', body: Home },
+  { key: 'about', title: ' About', body: About },
+  { key: 'leadership', title: ' Leadership', body: LeaderShip },
+  { key: 'news', title: ' News', body: News },
+  { key: 'events', title: ' Events', body: Events },
+  { key: 'advocacy', title: ' Advocacy', body: Advocacy },
+  { key: 'awards', title: ' Awards', body: Awards },
 ];
 const kRoutes = kTabs.map(({ key, title }) => ({ key, title }));
+// Made once: a tab change re-renders the tab view, but never the bodies themselves.
+const kBodies = kTabs.map(({ key, body: Body }) => <Body key={key} />);
 
 const kInactiveLabel = '#FFFFFF4D';
 
@@ -66,6 +63,9 @@ export function DashboardScreen() {
   const { top } = useSafeAreaInsets();
   const expanded = expandedHeaderHeight(Platform.OS, useDeviceClass());
   const [index, setIndex] = useState(0);
+  const onTop = useIsFocused();
+  const screen = useRef<View>(null);
+  useTapGuard(screen);
   const { scrollY, stretch, bindings, select, scrollBy, headerDrag } = useNestedScroll(
     kTabs.length,
     expanded - kToolbarHeight - kTabBarHeight,
@@ -78,10 +78,9 @@ export function DashboardScreen() {
 
   const renderScene = ({ route }: SceneRendererProps & { route: { key: string } }) => {
     const at = kTabs.findIndex((tab) => tab.key === route.key);
-    const Body = kTabs[at]!.body;
     return (
-      <TabScrollProvider value={bindings[at]!}>
-        <Body />
+      <TabScrollProvider value={bindings[at]!} shown={onTop && at === index}>
+        {kBodies[at]}
       </TabScrollProvider>
     );
   };
@@ -113,7 +112,7 @@ export function DashboardScreen() {
   );
 
   return (
-    <View style={styles.screen}>
+    <View ref={screen} style={styles.screen}>
       <StatusBar style="light" />
       <TabView
         navigationState={{ index, routes: kRoutes }}

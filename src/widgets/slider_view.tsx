@@ -1,5 +1,4 @@
 import { useIsFocused } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import { Easing } from 'react-native-reanimated';
@@ -11,8 +10,8 @@ import {
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { useAutoPlay } from '../animation/use_auto_play';
-
-const kSiteBaseUrl = 'https://www.quorvane.org';
+import { kSiteBaseUrl } from '../catalogue';
+import { NetworkPicture } from './network_picture';
 
 /** The header's pictures, in the order they turn. */
 export const imgList: readonly string[] = [
@@ -89,14 +88,11 @@ export function ImageSliderDemo() {
             <View style={styles.page}>
               {/* Touches go to the carousel; on the web this also keeps the browser from
                   dragging the picture itself. */}
-              <View style={[styles.box, { height: boxHeight }]} pointerEvents="none">
-                <Image
-                  source={item}
-                  cachePolicy="disk"
-                  contentFit="contain"
-                  transition={500}
-                  style={styles.picture}
-                  accessibilityIgnoresInvertColors
+              <View pointerEvents="none">
+                <NetworkPicture
+                  uri={item}
+                  fit="contain"
+                  style={[styles.box, { height: boxHeight }]}
                 />
               </View>
             </View>
@@ -122,12 +118,6 @@ const styles = StyleSheet.create({
   },
   box: {
     width: '100%',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  picture: {
-    width: '100%',
     maxWidth: 1000,
-    height: '100%',
   },
 });

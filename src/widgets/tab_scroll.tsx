@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import {
   Platform,
   StyleSheet,
@@ -6,18 +6,18 @@ import {
   type LayoutChangeEvent,
   type ScrollViewProps,
 } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
   scrollTo,
   useAnimatedRef,
   useAnimatedScrollHandler,
   useAnimatedStyle,
   useSharedValue,
-  withSpring,
   type AnimatedRef,
   type SharedValue,
 } from 'react-native-reanimated';
 import { scheduleOnUI } from 'react-native-worklets';
+
+import { PullToStretch } from './pull_stretch';
 
 export type TabScrollEntry = {
   ref: AnimatedRef<Animated.ScrollView>;
@@ -40,21 +40,24 @@ export type TabScrollBinding = {
 
 export const TabScrollContext = createContext<TabScrollBinding | null>(null);
 
-export function TabScrollProvider({
-  value,
-  children,
-}: {
-  value: TabScrollBinding;
-  children: ReactNode;
-}) {
-  return <TabScrollContext.Provider value={value}>{children}</TabScrollContext.Provider>;
+/** Whether a tab body is the one on show, with nothing over the dashboard. */
+const TabShownContext = createContext(true);
+
+/** False while the tab body holding the caller is out of sight; always true outside a dashboard. */
+export const useTabShown = () => useContext(TabShownContext);
+
+type ProviderProps = { value: TabScrollBinding; shown: boolean; children: ReactNode };
+
+export function TabScrollProvider({ value, shown, children }: ProviderProps) {
+  return (
+    <TabScrollContext.Provider value={value}>
+      <TabShownContext.Provider value={shown}>{children}</TabShownContext.Provider>
+    </TabScrollContext.Provider>
+  );
 }
 
-/** A pull past the top stretches the header by half the drag. */
-const kStretchResistance = 0.5;
 /** iOS bounces natively; elsewhere a drag down at the top stretches the header. */
 const kNativeBounce = Platform.OS === 'ios';
-const kSlop = 10;
 
 function useTabScroll(contentContainerStyle: ScrollViewProps['contentContainerStyle']) {
   const binding = useContext(TabScrollContext);
@@ -68,7 +71,9 @@ function useTabScroll(contentContainerStyle: ScrollViewProps['contentContainerSt
   const stretch = binding?.stretch;
   const distance = binding?.collapseDistance ?? 0;
 
-  const onScroll = useAnimatedScrollHandler(({ contentOffset: { y } }) => {
+  const onScroll = useAnimatedScrollHandler(({ contentOffset: { y }, layoutMeasurement }) => {
+    // A list hidden under another screen (on the web) reports a scroll to 0: not the user's.
+    if (layoutMeasurement.height === 0) return;
     offset.set(y);
     if (activeIndex?.get() !== index || !scrollY || !stretch) return;
     scrollY.set(y);
@@ -81,7 +86,8 @@ function useTabScroll(contentContainerStyle: ScrollViewProps['contentContainerSt
     const unregister = binding.register(index, { ref, offset });
     scheduleOnUI(() => {
       'worklet';
-      if (activeIndex?.get() !== index || !scrollY) return;
+      // Only a list still at its top: one the user has scrolled already stays where it is.
+      if (activeIndex?.get() !== index || !scrollY || offset.get() !== 0) return;
       const collapsed = Math.min(Math.max(scrollY.get(), 0), distance);
       if (collapsed > 0) {
         scrollTo(ref, 0, collapsed, false);
@@ -91,32 +97,15 @@ function useTabScroll(contentContainerStyle: ScrollViewProps['contentContainerSt
     return unregister;
   }, [binding, index, ref, offset, activeIndex, scrollY, distance]);
 
-  const touchStart = useSharedValue({ x: 0, y: 0 });
-  const pull = useMemo(
-    () =>
-      Gesture.Pan()
-        .enabled(!!stretch && !kNativeBounce)
-        // Only a drag down that starts with the list at its top is ours; the list keeps the rest.
-        .manualActivation(true)
-        .onTouchesDown(({ allTouches: [touch] }) => {
-          if (touch) touchStart.set({ x: touch.absoluteX, y: touch.absoluteY });
-        })
-        .onTouchesMove(({ allTouches: [touch] }, manager) => {
-          if (!touch) return;
-          const start = touchStart.get();
-          const dx = touch.absoluteX - start.x;
-          const dy = touch.absoluteY - start.y;
-          if (offset.get() > 0 || dy < -kSlop || Math.abs(dx) > kSlop) manager.fail();
-          else if (dy > kSlop) manager.activate();
-        })
-        .onUpdate(({ translationY }) => {
-          stretch?.set(Math.max(0, translationY * kStretchResistance));
-        })
-        .onFinalize(() => {
-          if (stretch && stretch.get() > 0) stretch.set(withSpring(0));
-        }),
-    [stretch, offset, touchStart],
-  );
+  // Coming back into sight, the list stands where it was left, whatever its hiding did to it.
+  const shown = useTabShown();
+  useEffect(() => {
+    if (!binding || !shown) return;
+    scheduleOnUI(() => {
+      'worklet';
+      scrollTo(ref, 0, offset.get(), false);
+    });
+  }, [binding, shown, ref, offset]);
 
   // Where the header stretches by a drag of ours, the body moves down with it.
   const followStretch = useAnimatedStyle(() => ({
@@ -129,9 +118,13 @@ function useTabScroll(contentContainerStyle: ScrollViewProps['contentContainerSt
     contentContainerStyle,
     { paddingTop: ownTop + distance, minHeight: viewport + distance },
   ];
-  const onLayout = (e: LayoutChangeEvent) => setViewport(e.nativeEvent.layout.height);
+  const onLayout = ({ nativeEvent: { layout } }: LayoutChangeEvent) => {
+    // A screen laid over the dashboard hides it (on the web with no size at all): keep the last
+    // real size, or the list would rebuild itself for an empty viewport.
+    if (layout.height > 0) setViewport(layout.height);
+  };
 
-  return { binding, scrollRef: ref, onScroll, pull, tiedStyle, onLayout, followStretch };
+  return { binding, scrollRef: ref, offset, stretch, onScroll, tiedStyle, onLayout, followStretch };
 }
 
 /**
@@ -148,18 +141,19 @@ export function TabScrollView({
     binding,
     scrollRef,
     onScroll,
-    pull,
+    offset,
+    stretch,
     tiedStyle,
     onLayout: measure,
     followStretch,
   } = useTabScroll(contentContainerStyle);
-  if (!binding) {
+  if (!binding || !stretch) {
     return (
       <Animated.ScrollView {...rest} style={style} contentContainerStyle={contentContainerStyle} />
     );
   }
   return (
-    <GestureDetector gesture={pull} touchAction="pan-y">
+    <PullToStretch offset={offset} stretch={stretch}>
       <Animated.View style={[styles.fill, followStretch]}>
         <Animated.ScrollView
           {...rest}
@@ -175,7 +169,7 @@ export function TabScrollView({
           }}
         />
       </Animated.View>
-    </GestureDetector>
+    </PullToStretch>
   );
 }
 
@@ -190,7 +184,8 @@ export function TabFlatList<T>({
     binding,
     scrollRef,
     onScroll,
-    pull,
+    offset,
+    stretch,
     tiedStyle,
     onLayout: measure,
     followStretch,
@@ -198,10 +193,10 @@ export function TabFlatList<T>({
   const List = Animated.FlatList as unknown as (
     props: FlatListProps<T> & { ref?: unknown },
   ) => ReactNode;
-  if (!binding)
+  if (!binding || !stretch)
     return <List {...rest} style={style} contentContainerStyle={contentContainerStyle} />;
   return (
-    <GestureDetector gesture={pull} touchAction="pan-y">
+    <PullToStretch offset={offset} stretch={stretch}>
       <Animated.View style={[styles.fill, followStretch]}>
         <List
           {...rest}
@@ -217,7 +212,7 @@ export function TabFlatList<T>({
           }}
         />
       </Animated.View>
-    </GestureDetector>
+    </PullToStretch>
   );
 }
 

@@ -1,0 +1,25 @@
+import { NavigationContext } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+
+/** A screen's navigation, reduced to what the content views use: `push` records each call. */
+export function fakeNavigation() {
+  return { push: jest.fn() };
+}
+
+type Navigation = ReturnType<typeof fakeNavigation>;
+
+/** `ui` as if it were inside a screen with the given navigation. */
+export function inScreen(navigation: Navigation, ui: ReactNode) {
+  return (
+    <NavigationContext.Provider value={navigation as unknown as never}>
+      {ui}
+    </NavigationContext.Provider>
+  );
+}
+
+/** Every address pushed onto the stack so far, in order. */
+export const pushedLinks = (navigation: Navigation) =>
+  navigation.push.mock.calls.map(([route, params]) => {
+    expect(route).toBe('WebView');
+    return (params as { link: string }).link;
+  });

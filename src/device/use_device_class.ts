@@ -1,0 +1,29 @@
+import { Platform, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { isTablet, type DeviceClass } from './device_class';
+
+/**
+ * Phone or tablet on Android and iOS, decided again whenever the window's size, pixel ratio or
+ * insets change; 'other' everywhere else, where the question is never asked.
+ */
+export function useDeviceClass(): DeviceClass {
+  const { width, height, scale } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const os = Platform.OS;
+  if (os !== 'android' && os !== 'ios') return 'other';
+
+  const physical = (n: number) => n * scale;
+  const metrics = {
+    width: physical(width),
+    height: physical(height),
+    pixelRatio: scale,
+    insets: {
+      top: physical(insets.top),
+      bottom: physical(insets.bottom),
+      left: physical(insets.left),
+      right: physical(insets.right),
+    },
+  };
+  return isTablet(metrics, os) ? 'tablet' : 'phone';
+}

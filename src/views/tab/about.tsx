@@ -1,0 +1,112 @@
+import { useNavigation } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
+
+import { kSiteBaseUrl, kVideoChannelUrl } from '../../catalogue';
+import { kContentBackground } from '../../constants';
+import { openLink, type AppNavigation } from '../../navigation';
+import type { IconName } from '../../widgets/floating_label_field';
+import { SMenu } from '../../widgets/smenu';
+import { TabFlatList } from '../../widgets/tab_scroll';
+import { kTabTopMargin } from './list_tab';
+
+type AboutTile = {
+  readonly label: string;
+  readonly icon: IconName;
+  readonly colour: string;
+  readonly link: string;
+};
+
+/** The About grid, filled row by row, three to a row. */
+export const kAboutTiles: readonly AboutTile[] = [
+  {
+    label: 'Mission and Values',
+    icon: 'info',
+    colour: '#9379CE',
+    link: `${kSiteBaseUrl}/about/mission-and-values`,
+  },
+  {
+    label: 'Our Heritage',
+    icon: 'calendar-today',
+    colour: '#9379CE',
+    link: `${kSiteBaseUrl}/about/our-heritage`,
+  },
+  {
+    label: 'How We Operate',
+    icon: 'receipt',
+    colour: '#389A7F',
+    link: `${kSiteBaseUrl}/about/how-we-operate`,
+  },
+  {
+    label: 'Our Leadership Team',
+    icon: 'card-membership',
+    colour: '#AB3645',
+    link: `${kSiteBaseUrl}/about/our-leadership-team`,
+  },
+  {
+    label: 'Quorvane Chapters',
+    icon: 'timer',
+    colour: '#BE71C9',
+    link: `${kSiteBaseUrl}/about/chapters`,
+  },
+  {
+    label: 'Start A Chapter',
+    icon: 'assignment',
+    colour: '#7484CD',
+    link: `${kSiteBaseUrl}/about/start-a-chapter`,
+  },
+  {
+    label: 'Bylaws',
+    icon: 'rule-folder',
+    colour: '#FF8E5D',
+    link: `${kSiteBaseUrl}/about/by-laws`,
+  },
+  { label: 'Events', icon: 'photo-library', colour: '#59ADF9', link: `${kSiteBaseUrl}/event` },
+  // The icon font has no rounded style; this is the same glyph in the filled style.
+  { label: 'Video', icon: 'video-collection', colour: '#C80000', link: kVideoChannelUrl },
+];
+
+const kColumns = 3;
+const kGridInset = { paddingLeft: 4, paddingTop: 20, paddingRight: 4, paddingBottom: 4 } as const;
+
+/** The About tab: a grid of nine tiles, each opening a page about the association. */
+export function About() {
+  const navigation = useNavigation<AppNavigation>();
+  return (
+    <View style={styles.body}>
+      <View style={styles.area}>
+        <TabFlatList
+          data={kAboutTiles}
+          testID="about-grid"
+          numColumns={kColumns}
+          keyExtractor={(tile) => tile.label}
+          renderItem={({ item }) => (
+            <View style={styles.cell}>
+              <SMenu
+                label={item.label}
+                icon={item.icon}
+                action={() => openLink(navigation, item.link)}
+                colour={item.colour}
+              />
+            </View>
+          )}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: {
+    flex: 1,
+    marginTop: kTabTopMargin,
+  },
+  area: {
+    flex: 1,
+    backgroundColor: kContentBackground,
+    ...kGridInset,
+  },
+  cell: {
+    flex: 1 / kColumns,
+    aspectRatio: 1,
+  },
+});

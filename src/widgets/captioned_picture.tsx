@@ -1,0 +1,150 @@
+import { useNavigation } from '@react-navigation/native';
+import { StyleSheet, Text, View, type DimensionValue } from 'react-native';
+
+import { kWhite } from '../constants';
+import { openLink, type AppNavigation } from '../navigation';
+import { NetworkPicture, type PictureKind } from './network_picture';
+import { TapArea } from './tap_area';
+
+/** Where a card and a row of the same kind of item differ. */
+export type ItemLayout = {
+  /** Empty space round the view, inside its tap area. */
+  margin: number;
+  /** Width of the picture and of its caption band. */
+  width: number | '100%';
+  /** A card takes the height its list gives it; a row is as tall as its picture. */
+  fillsHeight: boolean;
+};
+
+export type CaptionedLayout = ItemLayout & {
+  picture: PictureKind;
+  /** Which line of the caption comes first. */
+  firstLine: 'date' | 'title';
+  align: 'start' | 'centre';
+  /** The edge of the picture that the caption band lies along. */
+  band: 'top' | 'bottom';
+};
+
+type Props = {
+  picture: string;
+  date: string;
+  title: string;
+  link: string;
+  layout: CaptionedLayout;
+};
+
+export const kCornerRadius = 8;
+export const kCaptionBand = '#111111A1';
+const kBandPadding = 8;
+const kCaptionGap = 6;
+const kTitleLines = 2;
+const kDateFontSize = 14;
+const kDateLineHeight = 20;
+
+/** The accessible name of an item: its title, and its date when it has one. */
+export const itemLabel = (title: string, date: string) => (date ? `${title}, ${date}` : title);
+
+/**
+ * A picture with a caption band of date and title laid over it, clipped to rounded corners; a
+ * tap opens the item's page.
+ */
+export function CaptionedPicture({ picture, date, title, link, layout }: Props) {
+  const navigation = useNavigation<AppNavigation>();
+  const centred = layout.align === 'centre';
+
+  const dateLine = (
+    <Text key="date" style={[styles.date, centred && styles.centredText]} selectable={false}>
+      {date}
+    </Text>
+  );
+  const titleLine = (
+    <Text
+      key="title"
+      style={[styles.title, centred && styles.centredText]}
+      numberOfLines={kTitleLines}
+      ellipsizeMode="tail"
+      selectable={false}
+    >
+      {title}
+    </Text>
+  );
+  const gap = <View key="gap" style={styles.gap} />;
+
+  return (
+    <TapArea
+      label={itemLabel(title, date)}
+      onPress={() => openLink(navigation, link)}
+      style={[{ padding: layout.margin }, layout.fillsHeight && styles.fill]}
+    >
+      <View style={[styles.clip, layout.fillsHeight && styles.fill]}>
+        <NetworkPicture
+          uri={picture}
+          fit="fill"
+          kind={layout.picture}
+          sizing="proportional"
+          style={{ width: layout.width }}
+        />
+        <View
+          style={[
+            styles.band,
+            { width: layout.width, marginLeft: pulledBack(layout.width) },
+            layout.band === 'top' ? styles.alongTop : styles.alongBottom,
+            centred ? styles.centredColumn : styles.startColumn,
+          ]}
+        >
+          {layout.firstLine === 'date' ? [dateLine, gap, titleLine] : [titleLine, gap, dateLine]}
+        </View>
+      </View>
+    </TapArea>
+  );
+}
+
+// The picture and the band share the clip side by side, the band pulled back over the picture
+// by its own width, so the clip is as tall as the taller of the two. A fixed width is pulled
+// back by itself: a share of a clip that is as wide as its content would be circular.
+const pulledBack = (width: ItemLayout['width']): DimensionValue =>
+  typeof width === 'number' ? -width : '-100%';
+
+const styles = StyleSheet.create({
+  fill: {
+    flex: 1,
+  },
+  clip: {
+    flexDirection: 'row',
+    borderRadius: kCornerRadius,
+    overflow: 'hidden',
+  },
+  band: {
+    backgroundColor: kCaptionBand,
+    padding: kBandPadding,
+  },
+  alongTop: {
+    alignSelf: 'flex-start',
+  },
+  alongBottom: {
+    alignSelf: 'flex-end',
+  },
+  startColumn: {
+    alignItems: 'flex-start',
+  },
+  centredColumn: {
+    alignItems: 'center',
+  },
+  date: {
+    color: kWhite,
+    fontSize: kDateFontSize,
+    lineHeight: kDateLineHeight,
+    // An empty date still keeps its line.
+    minHeight: kDateLineHeight,
+  },
+  title: {
+    color: kWhite,
+    fontWeight: '700',
+  },
+  centredText: {
+    textAlign: 'center',
+  },
+  gap: {
+    height: kCaptionGap,
+  },
+});

@@ -1,0 +1,61 @@
+import { useRef, type ReactElement } from 'react';
+import { FlatList, StyleSheet } from 'react-native';
+
+import { useDragScroll } from './drag_scroll';
+
+type Props<T> = {
+  items: readonly T[];
+  renderCard: (item: T) => ReactElement;
+  /** Width of every card, when they all share one: lets the row place cards before it builds them. */
+  cardWidth?: number;
+  /** Names the row for tests. */
+  testID?: string;
+};
+
+export const kCardRowHeight = 190;
+/** Cards built before the first layout; about what a phone shows across. */
+const kInitialCards = 2;
+/** Screens' worth of cards kept built: the one in view and one on each side. */
+const kWindowScreens = 3;
+
+// Positions, not items, tell the cards apart: a catalogue may hold an item twice.
+const byPosition = (_: unknown, index: number) => String(index);
+
+/**
+ * A horizontally scrolling row of cards, 190 high, that builds its cards as they come into view
+ * and springs back when dragged past either end.
+ */
+export function CardRow<T>({ items, renderCard, cardWidth, testID }: Props<T>) {
+  const list = useRef<FlatList<T>>(null);
+  useDragScroll(list);
+  return (
+    <FlatList
+      ref={list}
+      horizontal
+      data={items}
+      keyExtractor={byPosition}
+      renderItem={({ item }) => renderCard(item)}
+      getItemLayout={
+        cardWidth === undefined
+          ? undefined
+          : (_, index) => ({ length: cardWidth, offset: cardWidth * index, index })
+      }
+      initialNumToRender={kInitialCards}
+      maxToRenderPerBatch={1}
+      windowSize={kWindowScreens}
+      showsHorizontalScrollIndicator={false}
+      bounces
+      alwaysBounceHorizontal
+      overScrollMode="always"
+      style={styles.row}
+      testID={testID}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    height: kCardRowHeight,
+    flexGrow: 0,
+  },
+});

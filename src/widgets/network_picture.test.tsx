@@ -1,0 +1,98 @@
+import { cleanup, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { advance } from '../../jest/helpers';
+import { kPlaceholderFadeOutMs, NetworkPicture, type NetworkPictureProps } from './network_picture';
+
+const kUri = 'https://pictures.example.org/one.jpg';
+
+const picture = () => screen.getByTestId('network-picture');
+const load = (width = 320, height = 180) =>
+  fireEvent(picture(), 'load', {
+    nativeEvent: { source: { url: kUri, width, height }, cacheType: 'none' },
+  });
+const fail = () => fireEvent(picture(), 'error', { nativeEvent: { error: 'offline' } });
+
+const show = (props: Partial<NetworkPictureProps> = {}) =>
+  render(<NetworkPicture uri={kUri} fit="fill" {...props} />);
+
+describe('NetworkPicture', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(async () => {
+    await cleanup();
+    jest.useRealTimers();
+  });
+
+  it('keeps a cached picture on the device and fades it in over 500 ms', async () => {
+    await show();
+    expect(picture().props).toMatchObject({
+      source: [{ uri: kUri }],
+      contentFit: 'fill',
+      cachePolicy: 'memory-disk',
+      transition: { duration: 500, timing: 'ease-in' },
+    });
+  });
+
+  it('shows the shimmer until the picture is in, then fades it out over 1 s', async () => {
+    await show();
+    expect(screen.getByTestId('shimmer')).toBeOnTheScreen();
+    await load();
+    await advance(kPlaceholderFadeOutMs / 2);
+    expect(screen.getByTestId('shimmer')).toBeOnTheScreen();
+    await advance(kPlaceholderFadeOutMs);
+    expect(screen.queryByTestId('shimmer')).toBeNull();
+    expect(screen.queryByTestId('picture-error')).toBeNull();
+  });
+
+  it('puts the error icon in place of a picture that failed, and asks again when built again', async () => {
+    await show();
+    await fail();
+    expect(screen.getByTestId('picture-error')).toBeOnTheScreen();
+    expect(screen.queryByTestId('shimmer')).toBeNull();
+    expect(screen.queryByTestId('network-picture')).toBeNull();
+
+    await cleanup();
+    await show();
+    expect(picture().props.source).toEqual([{ uri: kUri }]);
+    expect(screen.getByTestId('shimmer')).toBeOnTheScreen();
+    expect(screen.queryByTestId('picture-error')).toBeNull();
+  });
+
+  it('asks again when given another address after a failure', async () => {
+    await show();
+    await fail();
+    await screen.rerender(<NetworkPicture uri={`${kUri}?2`} fit="fill" />);
+    expect(picture().props.source).toEqual([{ uri: `${kUri}?2` }]);
+    expect(screen.queryByTestId('picture-error')).toBeNull();
+  });
+
+  it('keeps a plain picture in memory only, with nothing shown while it loads or if it fails', async () => {
+    await show({ kind: 'plain', fit: 'cover' });
+    expect(picture().props).toMatchObject({ cachePolicy: 'memory', transition: null });
+    expect(screen.queryByTestId('shimmer')).toBeNull();
+    await fail();
+    expect(screen.queryByTestId('picture-error')).toBeNull();
+    expect(screen.queryByTestId('shimmer')).toBeNull();
+  });
+
+  it.each([
+    ['box', 320, 180, undefined],
+    ['proportional', 320, 180, 320 / 180],
+    ['proportional', 100, 400, 0.25],
+  ] as const)(
+    'sized %s, a %ix%i picture fills its box until it is in, then takes aspect ratio %s',
+    async (sizing, width, height, ratio) => {
+      await show({ sizing });
+      const before = StyleSheet.flatten(picture().props.style);
+      expect(before).toMatchObject({ position: 'absolute', top: 0, bottom: 0 });
+      await load(width, height);
+      const after = StyleSheet.flatten(picture().props.style);
+      if (ratio === undefined) {
+        expect(after).toEqual(before);
+      } else {
+        expect(after).toMatchObject({ width: '100%', maxHeight: '100%', aspectRatio: ratio });
+        expect(after.position).toBeUndefined();
+      }
+    },
+  );
+});

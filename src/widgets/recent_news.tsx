@@ -1,0 +1,89 @@
+import { useNavigation } from '@react-navigation/native';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { ContentItem } from '../catalogue';
+import { kBlack, kTitleStyle, kWhite } from '../constants';
+import { openLink, type AppNavigation } from '../navigation';
+import { itemLabel } from './captioned_picture';
+import { NetworkPicture } from './network_picture';
+import { TapArea } from './tap_area';
+
+type Props = { item: ContentItem };
+
+const kMargin = 8;
+const kCardFill = '#000000CC';
+const kCardRadius = 12;
+const kCardElevation = 5;
+const kPictureSize = 50;
+const kPictureRadius = 12;
+const kTitlePadding = 8;
+const kTitleLines = 2;
+const kDateColour = '#FFFFFF8A';
+// A list tile's own spacing.
+const kTilePaddingHorizontal = 16;
+const kTilePaddingVertical = 8;
+const kLeadingGap = 16;
+
+/** A news item as a compact tile: a small square picture, with the title and date beside it. */
+export function RecentNews({ item }: Props) {
+  const navigation = useNavigation<AppNavigation>();
+  return (
+    <TapArea
+      label={itemLabel(item.title, item.date)}
+      onPress={() => openLink(navigation, item.link)}
+      style={styles.margin}
+    >
+      <View style={styles.card}>
+        <NetworkPicture uri={item.image} fit="cover" kind="plain" style={styles.picture} />
+        <View style={styles.texts}>
+          <Text
+            style={[kTitleStyle, styles.title]}
+            numberOfLines={kTitleLines}
+            ellipsizeMode="tail"
+            selectable={false}
+          >
+            {item.title}
+          </Text>
+          <Text style={styles.date} selectable={false}>
+            {item.date}
+          </Text>
+        </View>
+      </View>
+    </TapArea>
+  );
+}
+
+const styles = StyleSheet.create({
+  margin: {
+    padding: kMargin,
+  },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: kLeadingGap,
+    paddingHorizontal: kTilePaddingHorizontal,
+    paddingVertical: kTilePaddingVertical,
+    backgroundColor: kCardFill,
+    borderRadius: kCardRadius,
+    elevation: kCardElevation,
+    shadowColor: kBlack,
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.3,
+    shadowRadius: kCardElevation,
+  },
+  picture: {
+    width: kPictureSize,
+    height: kPictureSize,
+    borderRadius: kPictureRadius,
+  },
+  texts: {
+    flex: 1,
+  },
+  title: {
+    color: kWhite,
+    padding: kTitlePadding,
+  },
+  date: {
+    color: kDateColour,
+  },
+});

@@ -1,0 +1,90 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { kBlack, kWhite } from '../constants';
+import type { DeviceClass } from '../device/device_class';
+import { useDeviceClass } from '../device/use_device_class';
+import type { IconName } from './floating_label_field';
+import { TapArea } from './tap_area';
+
+type Props = {
+  label: string;
+  icon: IconName;
+  action: () => void;
+  /** Colour of the icon only. */
+  colour: string;
+};
+
+type TileSizes = {
+  gapAboveIcon: number;
+  icon: number;
+  spaceAboveLabel: number;
+  spaceBelowLabel: number;
+  labelSize: number;
+};
+
+export const kTileSizes: Readonly<Record<DeviceClass, TileSizes>> = {
+  phone: { gapAboveIcon: 8, icon: 38, spaceAboveLabel: 12, spaceBelowLabel: 12, labelSize: 12 },
+  tablet: { gapAboveIcon: 16, icon: 46, spaceAboveLabel: 18, spaceBelowLabel: 18, labelSize: 22 },
+  other: { gapAboveIcon: 16, icon: 48, spaceAboveLabel: 18, spaceBelowLabel: 0, labelSize: 22 },
+};
+
+const kCellMargin = 8;
+const kTileFill = '#FFFFFF1A';
+const kTileElevation = 8;
+const kTileRadius = 12;
+
+/** A menu tile: an icon in its colour over a white label, on a raised translucent card. */
+export function SMenu({ label, icon, action, colour }: Props) {
+  const sizes = kTileSizes[useDeviceClass()];
+  return (
+    <View style={styles.cell}>
+      <TapArea label={label} onPress={action} style={styles.card}>
+        <View style={[styles.iconArea, { paddingTop: sizes.gapAboveIcon }]}>
+          <MaterialIcons name={icon} size={sizes.icon} color={colour} />
+        </View>
+        <Text
+          style={[
+            styles.label,
+            {
+              fontSize: sizes.labelSize,
+              marginTop: sizes.spaceAboveLabel,
+              marginBottom: sizes.spaceBelowLabel,
+            },
+          ]}
+          selectable={false}
+        >
+          {label}
+        </Text>
+      </TapArea>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cell: {
+    flex: 1,
+    padding: kCellMargin,
+  },
+  card: {
+    flex: 1,
+    alignItems: 'center',
+    backgroundColor: kTileFill,
+    borderRadius: kTileRadius,
+    elevation: kTileElevation,
+    shadowColor: kBlack,
+    shadowOffset: { width: 0, height: 4 },
+    shadowOpacity: 0.3,
+    shadowRadius: kTileElevation,
+    overflow: 'hidden',
+  },
+  iconArea: {
+    flex: 1,
+    justifyContent: 'center',
+  },
+  label: {
+    color: kWhite,
+    fontWeight: '700',
+    textAlign: 'center',
+  },
+});

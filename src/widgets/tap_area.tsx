@@ -1,0 +1,34 @@
+import type { ReactNode } from 'react';
+import { Platform, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+type Props = {
+  /** What a screen reader says for the whole area. */
+  label: string;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+};
+
+const kRipple = { color: 'rgba(255, 255, 255, 0.24)', foreground: true } as const;
+const kPressedOpacity = 0.7;
+
+/** One button over everything inside it, with the platform's touch feedback. */
+export function TapArea({ label, onPress, style, children }: Props) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      android_ripple={kRipple}
+      onPress={onPress}
+      style={({ pressed }) => [style, pressed && Platform.OS !== 'android' && styles.pressed]}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  pressed: {
+    opacity: kPressedOpacity,
+  },
+});

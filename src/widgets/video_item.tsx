@@ -1,0 +1,58 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { kCornerRadius, type ItemLayout } from './captioned_picture';
+import { useTabShown } from './tab_scroll';
+import { kVideoAspectRatio } from './youtube_embed';
+import { YouTubePlayer } from './youtube_player';
+
+type Props = {
+  videoId: string;
+  layout: ItemLayout;
+};
+
+/**
+ * A video playing inline in its rounded 16:9 frame. It opens nothing: touches go to the player.
+ * A row's frame is as wide as the row; a card's is as high as its list gives it and as wide as
+ * 16:9 makes that, which is measured, since a browser will not size a card by a frame's height.
+ */
+export function VideoItem({ videoId, layout }: Props) {
+  const [height, setHeight] = useState(0);
+  // A video out of sight (another tab, or a screen over the dashboard) stops; it starts afresh
+  // when it comes back.
+  const shown = useTabShown();
+  const frame = layout.fillsHeight
+    ? { height: '100%' as const, width: height * kVideoAspectRatio }
+    : styles.fullWidth;
+  return (
+    <View style={[{ padding: layout.margin }, layout.fillsHeight && styles.fill]}>
+      <View
+        style={[styles.clip, layout.fillsHeight && styles.fill]}
+        onLayout={layout.fillsHeight ? (e) => setHeight(e.nativeEvent.layout.height) : undefined}
+      >
+        {shown ? (
+          <YouTubePlayer videoId={videoId} style={frame} />
+        ) : (
+          <View style={[frame, styles.stopped]} />
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: {
+    flex: 1,
+  },
+  clip: {
+    borderRadius: kCornerRadius,
+    overflow: 'hidden',
+  },
+  fullWidth: {
+    width: '100%',
+  },
+  stopped: {
+    aspectRatio: kVideoAspectRatio,
+    backgroundColor: '#000000',
+  },
+});

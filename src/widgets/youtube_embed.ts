@@ -1,0 +1,54 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** Props of the inline YouTube player, the same on every platform. */
+export type YouTubePlayerProps = {
+  videoId: string;
+  /** Where the 16:9 frame sits: give it a width or a height and the other follows. */
+  style?: StyleProp<ViewStyle>;
+};
+
+export const kVideoAspectRatio = 16 / 9;
+export const kPlayerTitle = 'YouTube video player';
+
+/** Every player starts 30 s in, with sound and English captions on, and does not loop. */
+function playerParameters(videoId: string): [string, string][] {
+  return [
+    ['autoplay', '1'],
+    ['mute', '0'],
+    ['controls', '1'],
+    ['playsinline', '1'],
+    ['enablejsapi', '1'],
+    ['fs', '1'],
+    ['rel', '1'],
+    ['showinfo', '0'],
+    ['iv_load_policy', '1'],
+    ['modestbranding', '1'],
+    ['cc_load_policy', '1'],
+    ['cc_lang_pref', 'en'],
+    ['start', '30'],
+    ['disablekb', '1'],
+    ['color', 'white'],
+    ['hl', 'en'],
+    ['loop', '0'],
+    ['playlist', videoId],
+  ];
+}
+
+/** The YouTube embed page that plays one video with the app's player settings. */
+export function youtubeEmbedUrl(videoId: string): string {
+  const query = new URLSearchParams(playerParameters(videoId));
+  return `https://www.youtube.com/embed/${encodeURIComponent(videoId)}?${query}`;
+}
+
+const escapeAttribute = (value: string) =>
+  value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+
+/**
+ * A page holding nothing but the embed, full size. Loaded from the site's address, it gives the
+ * embed the referrer that YouTube wants before it plays.
+ */
+export function playerPage(videoId: string): string {
+  return `<!doctype html><html><head><meta name="viewport" content="width=device-width, initial-scale=1"><style>html,body{margin:0;height:100%;overflow:hidden;background:#000}iframe{display:block;border:0;width:100%;height:100%}</style></head><body><iframe src="${escapeAttribute(
+    youtubeEmbedUrl(videoId),
+  )}" title="${kPlayerTitle}" allow="autoplay; fullscreen; encrypted-media" allowfullscreen referrerpolicy="strict-origin-when-cross-origin"></iframe></body></html>`;
+}

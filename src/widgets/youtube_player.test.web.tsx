@@ -1,0 +1,17 @@
+import { cleanup, render, screen } from '@testing-library/react';
+
+import { youtubeEmbedUrl } from './youtube_embed';
+import { YouTubePlayer } from './youtube_player';
+
+describe('YouTubePlayer on the web', () => {
+  afterEach(cleanup);
+
+  it('is an iframe of the embed page, allowed to play on its own and full screen', () => {
+    render(<YouTubePlayer videoId="Qv7rT2mXk9A" />);
+    const frame = screen.getByTitle('YouTube video player');
+    expect(frame.tagName).toBe('IFRAME');
+    expect(frame.getAttribute('src')).toBe(youtubeEmbedUrl('Qv7rT2mXk9A'));
+    expect(frame.getAttribute('allow')).toBe('autoplay; fullscreen; encrypted-media');
+    expect(frame.getAttribute('referrerpolicy')).toBe('strict-origin-when-cross-origin');
+  });
+});

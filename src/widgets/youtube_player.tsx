@@ -1,0 +1,39 @@
+import { StyleSheet, View } from 'react-native';
+import { WebView } from 'react-native-webview';
+
+import { kSiteBaseUrl } from '../catalogue';
+import { kBlack } from '../constants';
+import { kVideoAspectRatio, playerPage, type YouTubePlayerProps } from './youtube_embed';
+
+/** A YouTube video playing inline, in a 16:9 frame. */
+export function YouTubePlayer({ videoId, style }: YouTubePlayerProps) {
+  return (
+    <View style={[styles.frame, style]}>
+      <WebView
+        source={{ html: playerPage(videoId), baseUrl: `${kSiteBaseUrl}/` }}
+        style={styles.page}
+        javaScriptEnabled
+        allowsInlineMediaPlayback
+        mediaPlaybackRequiresUserAction={false}
+        allowsFullscreenVideo
+        scrollEnabled={false}
+        bounces={false}
+        allowFileAccess={false}
+        allowFileAccessFromFileURLs={false}
+        allowUniversalAccessFromFileURLs={false}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: {
+    aspectRatio: kVideoAspectRatio,
+    backgroundColor: kBlack,
+    overflow: 'hidden',
+  },
+  page: {
+    flex: 1,
+    backgroundColor: kBlack,
+  },
+});
