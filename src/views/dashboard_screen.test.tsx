@@ -48,6 +48,21 @@ describe('DashboardScreen', () => {
     expect(stack()).toEqual(['Login', 'Dashboard', 'ExitDialog']);
   });
 
+  it('plays videos only on the tab on show, and none under another screen', async () => {
+    const players = () => screen.queryAllByTestId('webview', { includeHiddenElements: true });
+    await launchToDashboard();
+    const onHome = players().length;
+    expect(onHome).toBeGreaterThan(0);
+    await fireEvent.press(screen.getByRole('tab', { name: ' Leadership' }));
+    expect(players().length).toBeGreaterThan(0);
+    await fireEvent.press(screen.getByRole('tab', { name: ' News' }));
+    expect(players()).toHaveLength(0);
+    await fireEvent.press(screen.getByRole('tab', { name: ' Home' }));
+    expect(players()).toHaveLength(onHome);
+    await fireEvent.press(screen.getByRole('button', { name: 'Exit app' }));
+    expect(players()).toHaveLength(0);
+  });
+
   onAndroid('closes an open drawer on the back action before it leaves', async () => {
     await launchToDashboard();
     await openDrawer();
