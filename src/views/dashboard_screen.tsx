@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon } from '../widgets/icon';
 import type { DrawerNavigationProp } from '@react-navigation/drawer';
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
@@ -94,7 +94,7 @@ export function DashboardScreen() {
         android_ripple={kIconRipple}
         style={({ pressed }) => [styles.iconButton, pressed && styles.pressed]}
       >
-        <MaterialIcons name="menu" size={24} color={kWhite} />
+        <Icon name="menu" size={24} color={kWhite} />
       </Pressable>
       <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
         Quorvane
@@ -106,7 +106,7 @@ export function DashboardScreen() {
         android_ripple={kIconRipple}
         style={({ pressed }) => [styles.iconButton, pressed && styles.pressed]}
       >
-        <MaterialIcons name="exit-to-app" size={24} color={kWhite} />
+        <Icon name="exit-to-app" size={24} color={kWhite} />
       </Pressable>
     </View>
   );

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useTheme } from '@react-navigation/native';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -6,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { kPrimarySwatch, kWhite } from '../constants';
 import type { AppNavigation } from '../navigation';
-import type { IconName } from './floating_label_field';
+import { Icon, type IconName } from './icon';
 
 const kHeaderColor = kPrimarySwatch[700];
 const kFaintWhite = '#FFFFFF99';
@@ -60,7 +59,7 @@ export function CustomDrawer(props: DrawerContentComponentProps) {
             pressed && Platform.OS !== 'android' && { backgroundColor: colors.border },
           ]}
         >
-          <MaterialIcons name={icon} size={24} color={colors.text} style={styles.icon} />
+          <Icon name={icon} size={24} color={colors.text} style={styles.icon} />
           <Text style={[styles.label, { color: colors.text }]} numberOfLines={1}>
             {label}
           </Text>

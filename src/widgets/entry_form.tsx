@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
 import {
   KeyboardAvoidingView,
@@ -14,7 +13,9 @@ import {
 import { FadeAnimation } from '../animation/fade_animation';
 import wave from '../../assets/wave8.svg';
 import { kBrandNavy, kBrandOrange, kButtonHighlight, kFontLobster, kWhite } from '../constants';
-import { FloatingLabelField, type IconName } from './floating_label_field';
+import { FloatingLabelField } from './floating_label_field';
+import type { IconName } from './icon';
+import { StretchedDrawing } from './stretched_drawing';
 
 export type EntryField = {
   readonly label: string;
@@ -61,7 +62,7 @@ export function EntryForm({
     >
       <StatusBar style="light" />
       <View style={styles.header}>
-        <Image source={wave} contentFit="fill" style={StyleSheet.absoluteFill} />
+        <StretchedDrawing source={wave} />
         <FadeAnimation delay={kEntranceDelay} style={styles.titleBox}>
           <Text style={styles.title} accessibilityRole="header">
             {title}

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon } from './icon';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
 import {
@@ -93,7 +93,7 @@ export function ExitDialog({ navigation, route }: ScreenProps<'ExitDialog'>) {
             accessibilityLabel="Close"
             hitSlop={10}
           >
-            <MaterialIcons name="close" size={20} color={kCloseColor} />
+            <Icon name="close" size={20} color={kCloseColor} />
           </Pressable>
           <Text style={styles.title}>Exit</Text>
           <Text style={styles.description}>Do you want exit?</Text>

@@ -1,10 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useMemo, useState, type ComponentProps } from 'react';
+import { Icon, type IconName } from './icon';
+import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, TextInput, View } from 'react-native';
 
 import { kPrimarySwatch } from '../constants';
-
-export type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 const kLabelMoveMs = 150;
 const kFloatedScale = 0.75;
@@ -53,7 +51,7 @@ export function FloatingLabelField({ label, icon, secure = false }: Props) {
 
   return (
     <View style={styles.row}>
-      <MaterialIcons name={icon} size={kIconSize} color={kIdleColor} style={styles.icon} />
+      <Icon name={icon} size={kIconSize} color={kIdleColor} style={styles.icon} />
       <View style={styles.field}>
         <Animated.Text
           aria-hidden

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon } from './icon';
 import { Image, type ImageLoadEventData, type ImageTransition } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View, useColorScheme, type StyleProp, type ViewStyle } from 'react-native';
@@ -102,7 +102,7 @@ export function NetworkPicture({
       )}
       {cached && load.status === 'failed' && (
         <View testID="picture-error" style={styles.errorArea}>
-          <MaterialIcons name="error" size={kErrorIconSize} color={kErrorIconColour[scheme]} />
+          <Icon name="error" size={kErrorIconSize} color={kErrorIconColour[scheme]} />
         </View>
       )}
     </View>

@@ -1,10 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { kBlack, kWhite } from '../constants';
 import type { DeviceClass } from '../device/device_class';
 import { useDeviceClass } from '../device/use_device_class';
-import type { IconName } from './floating_label_field';
+import { Icon, type IconName } from './icon';
 import { TapArea } from './tap_area';
 
 type Props = {
@@ -41,7 +40,7 @@ export function SMenu({ label, icon, action, colour }: Props) {
     <View style={styles.cell}>
       <TapArea label={label} onPress={action} style={styles.card}>
         <View style={[styles.iconArea, { paddingTop: sizes.gapAboveIcon }]}>
-          <MaterialIcons name={icon} size={sizes.icon} color={colour} />
+          <Icon name={icon} size={sizes.icon} color={colour} />
         </View>
         <Text
           style={[

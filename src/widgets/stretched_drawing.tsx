@@ -1,0 +1,9 @@
+import { Image } from 'expo-image';
+import { StyleSheet } from 'react-native';
+
+type Props = { source: number };
+
+/** A drawing from the app's assets (SVG included), stretched to fill its parent exactly. */
+export function StretchedDrawing({ source }: Props) {
+  return <Image source={source} contentFit="fill" style={StyleSheet.absoluteFill} />;
+}
