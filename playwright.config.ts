@@ -1,6 +1,6 @@
 import { defineConfig } from '@playwright/test';
 
-import { findChromium } from './e2e/chromium';
+import { findChromium, kChromiumArgs } from './e2e/chromium.mjs';
 
 const port = Number(process.env.E2E_PORT ?? 8090);
 
@@ -17,15 +17,7 @@ export default defineConfig({
     viewport: { width: 390, height: 844 },
     launchOptions: {
       executablePath: findChromium(),
-      // Chromium's own background traffic has nowhere to go in a closed network.
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: kChromiumArgs,
     },
   },
   webServer: {

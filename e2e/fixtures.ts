@@ -1,46 +1,8 @@
-import { test as base, expect, type Locator, type Page, type Route } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
-/** What outside addresses get: local stand-ins, a refusal, or stand-ins held back for 3 s. */
-export type Outside = 'stand-in' | 'refused' | 'slow';
+import { routeOutside, type Outside } from './outside.mjs';
 
-const kSlowMs = 3000;
-
-export const isLocal = (url: URL) => url.hostname === '127.0.0.1' || url.protocol === 'data:';
-
-const isPicture = (route: Route) =>
-  route.request().resourceType() === 'image' ||
-  /\.(jpe?g|png|gif|webp)$/i.test(route.request().url());
-
-/** A landscape in a colour of its own for each address, so that pictures can be told apart. */
-function scenery(url: string) {
-  let hash = 0;
-  for (const c of url) hash = (hash * 31 + c.charCodeAt(0)) >>> 0;
-  const hue = hash % 360;
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="1280" height="720" viewBox="0 0 16 9">
-<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">
-<stop offset="0" stop-color="hsl(${hue},70%,55%)"/><stop offset="1" stop-color="hsl(${(hue + 60) % 360},70%,30%)"/>
-</linearGradient></defs><rect width="16" height="9" fill="url(#g)"/>
-<path d="M0 7 L4 4 L7 6 L11 2 L16 6 V9 H0 Z" fill="hsl(${hue},40%,20%)" fill-opacity="0.6"/></svg>`;
-}
-
-/** A page that says which address it stands in for, so tests can tell where a frame went. */
-const standInPage = (url: string) =>
-  `<!doctype html><html lang="en"><title>Stand-in</title><body><h1>Stand-in page</h1><p id="address">${url
-    .replace(/&/g, '&amp;')
-    .replace(/</g, '&lt;')}</p></body></html>`;
-
-async function answer(route: Route, outside: Outside) {
-  if (outside === 'refused') return route.abort('internetdisconnected');
-  if (outside === 'slow') await new Promise((r) => setTimeout(r, kSlowMs));
-  const type = route.request().resourceType();
-  if (isPicture(route)) {
-    return route.fulfill({ contentType: 'image/svg+xml', body: scenery(route.request().url()) });
-  }
-  if (type === 'document') {
-    return route.fulfill({ contentType: 'text/html', body: standInPage(route.request().url()) });
-  }
-  return route.abort('blockedbyclient');
-}
+export type { Outside };
 
 type Fixtures = {
   outside: Outside;
@@ -54,13 +16,7 @@ export const test = base.extend<Fixtures>({
   page: async ({ page, outside, outsideRequests }, use) => {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
-    await page.context().route(
-      (url) => !isLocal(url),
-      (route) => {
-        outsideRequests.push(route.request().url());
-        return answer(route, outside);
-      },
-    );
+    await routeOutside(page.context(), outside, (request) => outsideRequests.push(request.url()));
     await use(page);
     expect(errors, 'uncaught errors in the page').toEqual([]);
   },

@@ -1,12 +1,10 @@
-// Serves the web export on the loopback address, falling back to index.html for app paths.
+// Serves a web export on the loopback address, falling back to index.html for app paths.
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
-const root = resolve(process.argv[2] ?? 'dist');
-const port = Number(process.argv[3] ?? process.env.PORT ?? 8090);
-
-const types = {
+const kTypes = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
@@ -20,27 +18,42 @@ const types = {
   '.map': 'application/json',
 };
 
-createServer((req, res) => {
-  const path = decodeURIComponent(new URL(req.url ?? '/', 'http://127.0.0.1').pathname);
-  let file = normalize(join(root, path));
-  if (!file.startsWith(root)) {
-    res.writeHead(403).end();
-    return;
-  }
-  if (!existsSync(file) || statSync(file).isDirectory()) {
-    // An app path: the app decides what to show.
-    if (extname(path)) {
-      res.writeHead(404).end();
+/**
+ * @param {string} dir the export to serve
+ * @param {number} port
+ * @returns {Promise<import('node:http').Server>}
+ */
+export function serve(dir, port) {
+  const root = resolve(dir);
+  const server = createServer((req, res) => {
+    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://127.0.0.1').pathname);
+    let file = normalize(join(root, path));
+    if (!file.startsWith(root)) {
+      res.writeHead(403).end();
       return;
     }
-    file = join(root, 'index.html');
-  }
-  const hashed = /\.[0-9a-f]{16,}\./.test(file);
-  res.writeHead(200, {
-    'content-type': types[extname(file)] ?? 'application/octet-stream',
-    'cache-control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
+    if (!existsSync(file) || statSync(file).isDirectory()) {
+      // An app path: the app decides what to show.
+      if (extname(path)) {
+        res.writeHead(404).end();
+        return;
+      }
+      file = join(root, 'index.html');
+    }
+    const hashed = /[.-][0-9a-f]{16,}\./.test(file);
+    res.writeHead(200, {
+      'content-type':
+        kTypes[/** @type {keyof typeof kTypes} */ (extname(file))] ?? 'application/octet-stream',
+      'cache-control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
+    });
+    createReadStream(file).pipe(res);
   });
-  createReadStream(file).pipe(res);
-}).listen(port, '127.0.0.1', () => {
-  console.log(`serving ${root} on http://127.0.0.1:${port}`);
-});
+  return new Promise((done) => server.listen(port, '127.0.0.1', () => done(server)));
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const dir = process.argv[2] ?? 'dist';
+  const port = Number(process.argv[3] ?? process.env.PORT ?? 8090);
+  await serve(dir, port);
+  console.log(`serving ${resolve(dir)} on http://127.0.0.1:${port}`);
+}

@@ -4,7 +4,18 @@ import { delimiter, join } from 'node:path';
 
 const kNames = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
 
-const isExecutable = (path: string) => {
+/** Chromium's own background traffic has nowhere to go in a closed network. */
+export const kChromiumArgs = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+/** @param {string} path */
+const isExecutable = (path) => {
   try {
     accessSync(path, constants.X_OK);
     return true;
@@ -14,10 +25,11 @@ const isExecutable = (path: string) => {
 };
 
 /**
- * The browser for the end-to-end tests: $CHROMIUM, else a Chromium on PATH, else Playwright's own
- * download if there is one.
+ * The browser for the end-to-end tests and benchmarks: $CHROMIUM, else a Chromium on PATH, else
+ * Playwright's own download if there is one.
+ * @returns {string}
  */
-export function findChromium(): string {
+export function findChromium() {
   const chosen = process.env.CHROMIUM;
   if (chosen) {
     if (isExecutable(chosen)) return chosen;
