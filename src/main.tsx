@@ -59,6 +59,7 @@ export const kDarkTheme: Theme = {
 };
 
 const kWaiting = { flex: 1, backgroundColor: kContentBackground } as const;
+const kPrefetchAfterMs = 1200;
 
 const kFonts = { [kFontQuestrial]: Questrial_400Regular, [kFontLobster]: Lobster_400Regular };
 
@@ -93,7 +94,10 @@ export function MyApp() {
   // The typefaces ship with the app; text falls back to the system face until they are in.
   useFonts(kFonts);
   useEffect(() => {
-    loadDashboardRoutes().catch(() => {});
+    // Once the splash has faded in: fetching and reading the chunk earlier would hold up its
+    // first frames, and there are four seconds to spare before the login screen.
+    const prefetch = setTimeout(() => loadDashboardRoutes().catch(() => {}), kPrefetchAfterMs);
+    return () => clearTimeout(prefetch);
   }, []);
 
   return (

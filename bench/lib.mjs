@@ -1,0 +1,183 @@
+// Shared pieces of the benchmarks: builds, the local server, Chromium, and how figures print.
+import { chromium } from '@playwright/test';
+import { spawn } from 'node:child_process';
+import { readFileSync, readdirSync, rmSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { findChromium, kChromiumArgs } from '../e2e/chromium.mjs';
+import { routeOutside } from '../e2e/outside.mjs';
+import { serve } from '../e2e/serve.mjs';
+
+export const kRoot = resolve(import.meta.dirname, '..');
+export const kBaseline = join(kRoot, 'bench', 'baseline');
+export const kOut = join(kRoot, 'bench', '.out');
+export const kRuns = Math.max(5, Number(process.env.BENCH_RUNS ?? 5));
+export const kViewport = { width: 390, height: 844 };
+
+/** @param {number[]} values */
+export function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+/**
+ * Exports a project for one platform into a fresh folder.
+ * @param {string} project
+ * @param {'web' | 'android' | 'ios'} platform
+ * @param {string} outDir
+ */
+export function exportProject(project, platform, outDir) {
+  rmSync(outDir, { recursive: true, force: true });
+  return new Promise((done, fail) => {
+    const child = spawn('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir], {
+      cwd: project,
+      stdio: ['ignore', 'ignore', 'pipe'],
+      env: { ...process.env, CI: '1' },
+    });
+    let errors = '';
+    child.stderr.on('data', (chunk) => (errors += chunk));
+    child.on('exit', (code) =>
+      code === 0 ? done(outDir) : fail(new Error(`export of ${project} failed:\n${errors}`)),
+    );
+  });
+}
+
+/** @param {string} file */
+const sizeOf = (file) => {
+  const bytes = readFileSync(file);
+  return { raw: bytes.length, gzip: gzipSync(bytes).length };
+};
+
+/** @param {{ raw: number, gzip: number }[]} sizes */
+const total = (sizes) =>
+  sizes.reduce((a, b) => ({ raw: a.raw + b.raw, gzip: a.gzip + b.gzip }), { raw: 0, gzip: 0 });
+
+/**
+ * The JavaScript a browser downloads before the app can start: the scripts index.html names.
+ * @param {string} dist
+ */
+export function initialWebScripts(dist) {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const scripts = [...html.matchAll(/<script[^>]*src="([^"]+)"/g)].map((m) => m[1]);
+  return total(scripts.map((src) => sizeOf(join(dist, src))));
+}
+
+/**
+ * Every Hermes bundle of a native export.
+ * @param {string} dist
+ * @param {'android' | 'ios'} platform
+ */
+export function nativeBundles(dist, platform) {
+  const dir = join(dist, '_expo', 'static', 'js', platform);
+  return total(
+    readdirSync(dir)
+      .filter((name) => name.endsWith('.hbc') || name.endsWith('.js'))
+      .map((name) => sizeOf(join(dir, name))),
+  );
+}
+
+/**
+ * Serves a web export for as long as `use` runs.
+ * @template T
+ * @param {string} dist
+ * @param {number} port
+ * @param {(url: string) => Promise<T>} use
+ */
+export async function served(dist, port, use) {
+  const server = await serve(dist, port);
+  try {
+    return await use(`http://127.0.0.1:${port}`);
+  } finally {
+    server.close();
+  }
+}
+
+/**
+ * @template T
+ * @param {(browser: import('@playwright/test').Browser) => Promise<T>} use
+ */
+export async function withBrowser(use) {
+  const browser = await chromium.launch({ executablePath: findChromium(), args: kChromiumArgs });
+  try {
+    return await use(browser);
+  } finally {
+    await browser.close();
+  }
+}
+
+/**
+ * A fresh page (empty cache) whose outside requests are answered on this machine.
+ * @param {import('@playwright/test').Browser} browser
+ * @param {{ outside?: import('../e2e/outside.mjs').Outside, onRequest?: (r: import('@playwright/test').Request) => void }} [options]
+ */
+export async function freshPage(browser, { outside = 'stand-in', onRequest } = {}) {
+  const context = await browser.newContext({ viewport: kViewport });
+  await routeOutside(context, outside, onRequest);
+  const page = await context.newPage();
+  const errors = /** @type {string[]} */ ([]);
+  page.on('pageerror', (e) => errors.push(e.message));
+  page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
+  return { context, page, errors };
+}
+
+/**
+ * Opens the app, lets the splash hand over at once and logs in.
+ * @param {import('@playwright/test').Page} page
+ * @param {string} url
+ */
+export async function openDashboard(page, url) {
+  await page.clock.install();
+  await page.goto(url);
+  await page.getByRole('img', { name: 'Quorvane' }).waitFor();
+  await page.clock.runFor(5000);
+  await page.clock.resume();
+  await page.getByRole('button', { name: 'Login' }).click();
+  await page.getByRole('tablist').waitFor();
+}
+
+/**
+ * The JS heap after a full collection, in bytes: all of it, and its objects alone. The engine's
+ * compiled code grows as it optimises what runs often, and is dropped again under pressure; it is
+ * no memory the app holds on to.
+ * @param {import('@playwright/test').Page} page
+ */
+export async function heapAfterCollection(page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  const chunks = /** @type {string[]} */ ([]);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', ({ chunk }) => chunks.push(chunk));
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  await cdp.detach();
+  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const typeNames = snapshot.meta.node_types[0];
+  const [type, size] = [fields.indexOf('type'), fields.indexOf('self_size')];
+  // What the page's script allocates: not compiled code, nor the browser's own objects.
+  const skipped = new Set(['code', 'native', 'synthetic', 'hidden']);
+  let objects = 0;
+  for (let node = 0; node < nodes.length; node += fields.length) {
+    if (!skipped.has(typeNames[nodes[node + type]])) objects += nodes[node + size];
+  }
+  return { total: usedSize, objects };
+}
+
+/** @param {number} bytes */
+export const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+
+/**
+ * One line of figures: the value, the baseline it is measured against, the ratio, and whether
+ * the budget holds.
+ * @param {{ name: string, value: string, baseline?: string, ratio?: number, budget?: string, ok?: boolean }} row
+ */
+export function printRow({ name, value, baseline, ratio, budget, ok }) {
+  const parts = [name.padEnd(44), value.padStart(12)];
+  if (baseline !== undefined) parts.push(`baseline ${baseline}`.padStart(22));
+  if (ratio !== undefined) parts.push(`ratio ${Number.isFinite(ratio) ? ratio.toFixed(2) : '-'}x`);
+  if (budget !== undefined) parts.push(`budget ${budget}: ${ok ? 'ok' : 'OVER'}`);
+  console.log(parts.join('  '));
+  return ok ?? true;
+}

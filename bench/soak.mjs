@@ -1,0 +1,83 @@
+// `npm run soak`: five minutes of use (the carousel turning, tabs switched every few seconds,
+// pages opened and closed) with no error and a flat heap. SOAK_MINUTES sets another length.
+import { join } from 'node:path';
+
+import {
+  exportProject,
+  freshPage,
+  heapAfterCollection,
+  kb,
+  kOut,
+  kRoot,
+  openDashboard,
+  printRow,
+  served,
+  withBrowser,
+} from './lib.mjs';
+
+const kMinutes = Number(process.env.SOAK_MINUTES ?? 5);
+const kPort = 8193;
+const kTabs = [' About', ' Leadership', ' News', ' Events', ' Advocacy', ' Awards', ' Home'];
+const kTabEveryMs = 3000;
+const kPageEvery = 5;
+const kHeapBudget = 1.1;
+
+const dist = await exportProject(kRoot, 'web', join(kOut, 'soak-web'));
+const ok = await served(dist, kPort, (url) =>
+  withBrowser(async (browser) => {
+    const { page, errors } = await freshPage(browser);
+    await openDashboard(page, url);
+    await page.waitForTimeout(3000);
+    const start = await heapAfterCollection(page);
+    const end = Date.now() + kMinutes * 60_000;
+    let step = 0;
+    while (Date.now() < end) {
+      const tab = kTabs[step % kTabs.length];
+      await page.getByRole('tab', { name: tab, exact: true }).click();
+      if (step % kPageEvery === kPageEvery - 1) {
+        // Opens the first entry of the tab with a page behind it, and comes back.
+        const entry = page
+          .locator('[role="button"][aria-label*=","]')
+          .filter({ visible: true })
+          .first();
+        if (await entry.count()) {
+          await entry.click();
+          await page.locator('iframe[title="Web page"]').waitFor();
+          await page.goBack();
+          await page.getByRole('tablist').waitFor();
+        }
+      }
+      await page.waitForTimeout(kTabEveryMs);
+      step++;
+    }
+    await page.getByRole('tab', { name: ' Home', exact: true }).click();
+    await page.waitForTimeout(3000);
+    const finish = await heapAfterCollection(page);
+    console.log(
+      `\nSoak: ${kMinutes} min, ${step} tab changes, ${Math.floor(step / kPageEvery)} pages opened`,
+    );
+    printRow({
+      name: 'heap at the end, all',
+      value: kb(finish.total),
+      baseline: `${kb(start.total)} at the start`,
+      ratio: finish.total / start.total,
+    });
+    const heapOk = printRow({
+      name: 'heap at the end, objects',
+      value: kb(finish.objects),
+      baseline: `${kb(start.objects)} at the start`,
+      ratio: finish.objects / start.objects,
+      budget: `<= ${kHeapBudget}x`,
+      ok: finish.objects / start.objects <= kHeapBudget,
+    });
+    const errorsOk = printRow({
+      name: 'errors in the page',
+      value: String(errors.length),
+      budget: 'none',
+      ok: errors.length === 0,
+    });
+    for (const error of errors.slice(0, 10)) console.log(`  ${error}`);
+    return heapOk && errorsOk;
+  }),
+);
+process.exitCode = ok ? 0 : 1;
