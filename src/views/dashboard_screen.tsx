@@ -8,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { useNestedScroll } from '../animation/nested_scroll';
+import { useIdleMount } from '../animation/use_idle_mount';
 import { useTapGuard } from '../animation/use_tap_guard';
 import { kContentBackground, kWhite } from '../constants';
 import type { AppNavigation, DashboardParamList } from '../navigation';
@@ -64,6 +65,8 @@ export function DashboardScreen() {
   const expanded = expandedHeaderHeight(Platform.OS, useDeviceClass());
   const [index, setIndex] = useState(0);
   const onTop = useIsFocused();
+  // Bodies are built ahead, in idle moments, so that a tab change only has to show one.
+  const built = useIdleMount(kTabs.length, index);
   const screen = useRef<View>(null);
   useTapGuard(screen);
   const { scrollY, stretch, bindings, select, scrollBy, headerDrag } = useNestedScroll(
@@ -80,7 +83,7 @@ export function DashboardScreen() {
     const at = kTabs.findIndex((tab) => tab.key === route.key);
     return (
       <TabScrollProvider value={bindings[at]!} shown={onTop && at === index}>
-        {kBodies[at]}
+        {built[at] ? kBodies[at] : <View style={styles.unbuilt} />}
       </TabScrollProvider>
     );
   };
@@ -118,8 +121,6 @@ export function DashboardScreen() {
         navigationState={{ index, routes: kRoutes }}
         onIndexChange={onIndexChange}
         renderScene={renderScene}
-        lazy
-        lazyPreloadDistance={1}
         initialLayout={{ width }}
         renderTabBar={(props) => (
           <CollapsingHeader
@@ -154,6 +155,10 @@ const kIconRipple = { color: '#FFFFFF33', borderless: true, radius: 20 };
 
 const styles = StyleSheet.create({
   screen: {
+    flex: 1,
+    backgroundColor: kContentBackground,
+  },
+  unbuilt: {
     flex: 1,
     backgroundColor: kContentBackground,
   },
