@@ -45,6 +45,7 @@ const kRoutes = kTabs.map(({ key, title }) => ({ key, title }));
 const kBodies = kTabs.map(({ key, body: Body }) => <Body key={key} />);
 
 const kInactiveLabel = '#FFFFFF4D';
+const kAsksToLeaveHint = 'Asks whether to leave the app';
 
 type Navigation = DrawerNavigationProp<DashboardParamList, 'DashboardHome'>;
 
@@ -90,6 +91,7 @@ export function DashboardScreen() {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Show navigation menu"
+        accessibilityHint="Opens the side drawer"
         onPress={() => navigation.openDrawer()}
         android_ripple={kIconRipple}
         style={({ pressed }) => [styles.iconButton, pressed && styles.pressed]}
@@ -102,6 +104,7 @@ export function DashboardScreen() {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Exit app"
+        accessibilityHint={kAsksToLeaveHint}
         onPress={() => _exitAppDialog(navigation)}
         android_ripple={kIconRipple}
         style={({ pressed }) => [styles.iconButton, pressed && styles.pressed]}

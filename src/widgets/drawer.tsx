@@ -18,15 +18,27 @@ function _exitAppDialog(navigation: DrawerContentComponentProps['navigation']): 
 
 type Entry = {
   label: string;
+  /** What a tap does, for a screen reader. */
+  hint: string;
   icon: IconName;
   onPress?: (props: DrawerContentComponentProps) => void;
 };
 
 const kEntries: readonly Entry[] = [
   // One step back: an open drawer takes it, so this just closes the drawer.
-  { label: 'Password Reset', icon: 'security', onPress: ({ navigation }) => navigation.goBack() },
-  { label: 'Terms & Conditions', icon: 'description' },
-  { label: 'Exit', icon: 'exit-to-app', onPress: ({ navigation }) => _exitAppDialog(navigation) },
+  {
+    label: 'Password Reset',
+    hint: 'Closes the drawer',
+    icon: 'security',
+    onPress: ({ navigation }) => navigation.goBack(),
+  },
+  { label: 'Terms & Conditions', hint: 'Not available in the app', icon: 'description' },
+  {
+    label: 'Exit',
+    hint: 'Asks whether to leave the app',
+    icon: 'exit-to-app',
+    onPress: ({ navigation }) => _exitAppDialog(navigation),
+  },
 ];
 
 /** The dashboard's side drawer: a header of placeholder texts and three entries. */
@@ -47,11 +59,12 @@ export function CustomDrawer(props: DrawerContentComponentProps) {
         <Text style={styles.name}>NA</Text>
         <Text style={styles.detail}>NA</Text>
       </View>
-      {kEntries.map(({ label, icon, onPress }) => (
+      {kEntries.map(({ label, hint, icon, onPress }) => (
         <Pressable
           key={label}
           accessibilityRole="button"
           accessibilityLabel={label}
+          accessibilityHint={hint}
           android_ripple={{ color: colors.border }}
           onPress={() => onPress?.(props)}
           style={({ pressed }) => [

@@ -60,6 +60,7 @@ export function FloatingLabelField({ label, icon, secure = false }: Props) {
         >
           {label}
         </Animated.Text>
+        {/* eslint-disable-next-line react-native-a11y/has-accessibility-hint -- the label says it all */}
         <TextInput
           accessibilityLabel={label}
           style={styles.input}

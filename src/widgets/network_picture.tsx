@@ -92,6 +92,7 @@ export function NetworkPicture({
           draggable={false}
           alt=""
           accessible={false}
+          accessibilityIgnoresInvertColors
           onLoad={onLoad}
           onError={() => setLoad({ uri, status: 'failed' })}
           style={placed}
