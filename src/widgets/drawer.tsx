@@ -54,7 +54,10 @@ export function CustomDrawer(props: DrawerContentComponentProps) {
     >
       <View style={[styles.header, { paddingTop: top + 16 }]}>
         <View style={styles.avatar}>
-          <Text style={styles.avatarText}>NA</Text>
+          {/* White on the white disc, so it cannot be seen: nor is it read out. */}
+          <Text style={styles.avatarText} aria-hidden>
+            NA
+          </Text>
         </View>
         <Text style={styles.name}>NA</Text>
         <Text style={styles.detail}>NA</Text>
