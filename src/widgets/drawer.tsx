@@ -48,6 +48,7 @@ export function CustomDrawer(props: DrawerContentComponentProps) {
 
   return (
     <ScrollView
+      testID="drawer"
       style={{ backgroundColor: colors.card }}
       contentInsetAdjustmentBehavior="never"
       bounces={false}

@@ -1,0 +1,176 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+
+import { drawnOpacity, expect, openAtLogin, openDashboard, selectedTab, test } from './fixtures';
+
+/**
+ * Where the colours (and the text size) are the brand's own, fixed by design, and fall short of
+ * the contrast that axe asks for. Only the contrast rule is waived, and only on these elements;
+ * every other rule still runs on them.
+ */
+const kFixedColours = {
+  // White link text, at the default text size, on the brand orange: 2.9 to 1.
+  loginLink: `[role="link"][aria-label="SingUp if don't have account "]`,
+  registerLink: `[role="link"][aria-label="SignIn if don't have account "]`,
+  // The labels of the tabs not selected: white at 30 % over the header's black, 2.5 to 1.
+  idleTabs: '[role="tab"][aria-selected="false"]',
+} as const;
+
+type Scope = {
+  /** What is on show: screens that are covered, and tab bodies that are not selected, are not. */
+  include: string[];
+  fixedColours?: string[];
+};
+
+type Finding = { rule: string; impact: string; targets: string[] };
+
+/**
+ * The serious and critical violations of axe's rules within the scope. The contrast rule runs on
+ * its own, so that it alone can leave out the elements of `fixedColours`.
+ */
+async function violations(page: Page, { include, fixedColours = [] }: Scope): Promise<Finding[]> {
+  for (const selector of [...include, ...fixedColours]) {
+    await expect(page.locator(selector).first(), `${selector} is on show`).toBeVisible();
+  }
+  const scoped = () => {
+    const builder = new AxeBuilder({ page });
+    for (const selector of include) builder.include(selector);
+    // Players and web pages show what comes from outside the app: their frames are checked, not
+    // the pages inside them.
+    return builder.exclude({ fromFrames: ['iframe', 'html'] });
+  };
+  const contrast = scoped().withRules('color-contrast');
+  for (const selector of fixedColours) contrast.exclude(selector);
+  const found = [
+    ...(await scoped().disableRules('color-contrast').analyze()).violations,
+    ...(await contrast.analyze()).violations,
+  ];
+  return found
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => ({
+      rule: v.id,
+      impact: v.impact!,
+      targets: v.nodes.map((n) => n.target.join(' ')),
+    }));
+}
+
+/** Until the entrance has played: title, card and button fade in after the first second. */
+async function entranceDone(page: Page, button: string) {
+  await expect
+    .poll(() => drawnOpacity(page.getByRole('button', { name: button, exact: true })))
+    .toBe(1);
+}
+
+const kHeader = '[data-testid="collapsing-header"]';
+/** The farthest a tab body's content stands in from the screen's left edge. */
+const kBodyInset = 20;
+
+test.describe('no serious or critical accessibility violation', () => {
+  test('on the login screen', async ({ page }) => {
+    await openAtLogin(page);
+    await entranceDone(page, 'Login');
+    expect(
+      await violations(page, { include: ['body'], fixedColours: [kFixedColours.loginLink] }),
+    ).toEqual([]);
+  });
+
+  test('on the registration screen', async ({ page }) => {
+    await openAtLogin(page);
+    await page.getByRole('link', { name: "SingUp if don't have account " }).click();
+    await entranceDone(page, 'Register');
+    // The login screen below stays in the page with display: none, which axe passes over.
+    expect(
+      await violations(page, { include: ['body'], fixedColours: [kFixedColours.registerLink] }),
+    ).toEqual([]);
+  });
+
+  for (const [tab, body] of [
+    [' Home', 'home-scroll'],
+    [' About', 'about-grid'],
+    [' Leadership', 'leadership-list'],
+    [' News', 'news-list'],
+    [' Events', 'events-list'],
+    [' Advocacy', 'advocacy-list'],
+    [' Awards', 'awards-list'],
+  ]) {
+    test(`on the dashboard with the${tab} tab`, async ({ page }) => {
+      await openDashboard(page);
+      await page.getByRole('tab', { name: tab, exact: true }).click();
+      await expect(selectedTab(page)).toHaveAccessibleName(tab!);
+      const shown = page.getByTestId(body!);
+      // Once the pager has brought the body into place, at the left edge or just in from it.
+      await expect
+        .poll(async () => {
+          const x = (await shown.boundingBox())?.x ?? -1;
+          return x >= 0 && x < kBodyInset;
+        })
+        .toBe(true);
+      expect(
+        await violations(page, {
+          include: [kHeader, `[data-testid="${body}"]`],
+          fixedColours: [kFixedColours.idleTabs],
+        }),
+      ).toEqual([]);
+    });
+  }
+
+  test('in the open side drawer', async ({ page }) => {
+    await openDashboard(page);
+    await page.getByRole('button', { name: 'Show navigation menu' }).click();
+    const drawer = page.getByTestId('drawer');
+    await expect.poll(async () => (await drawer.boundingBox())?.x).toBe(0);
+    // The drawer, and the cover over the dashboard that closes it.
+    expect(
+      await violations(page, {
+        include: ['[data-testid="drawer"]', 'button[aria-label="Close drawer"]'],
+      }),
+    ).toEqual([]);
+  });
+
+  for (const [caller, open] of [
+    ['the dashboard', (page: Page) => page.getByRole('button', { name: 'Exit app' }).click()],
+    [
+      'the drawer',
+      async (page: Page) => {
+        await page.getByRole('button', { name: 'Show navigation menu' }).click();
+        await page.getByRole('button', { name: 'Exit', exact: true }).click();
+      },
+    ],
+  ] as const) {
+    test(`in the exit dialog opened from ${caller}`, async ({ page }) => {
+      await openDashboard(page);
+      await open(page);
+      const cover = page.getByRole('button', { name: 'Close the dialog' });
+      // Once it has slid in: the cover fades in over the same time.
+      await expect.poll(() => drawnOpacity(cover)).toBe(1);
+      expect(
+        await violations(page, {
+          include: ['[role="dialog"]', '[role="button"][aria-label="Close the dialog"]'],
+        }),
+      ).toEqual([]);
+    });
+  }
+});
+
+test('the check sees what is on show, and only that', async ({ page }) => {
+  await openDashboard(page);
+  // A nameless button in the Home body on show, and another in the About body beside it, which
+  // is built but not selected.
+  for (const body of ['home-scroll', 'about-grid']) {
+    await page.getByTestId(body).evaluate((el, id) => {
+      const nameless = document.createElement('button');
+      nameless.id = id;
+      el.prepend(nameless);
+    }, `nameless-in-${body}`);
+  }
+  const found = await violations(page, {
+    include: [kHeader, '[data-testid="home-scroll"]'],
+    fixedColours: [kFixedColours.idleTabs],
+  });
+  expect(found).toEqual([
+    { rule: 'button-name', impact: 'critical', targets: ['#nameless-in-home-scroll'] },
+  ]);
+  // Without the waiver, the idle tabs' contrast is caught.
+  const unwaived = await violations(page, { include: [kHeader] });
+  expect(unwaived.map((f) => f.rule)).toEqual(['color-contrast']);
+});
