@@ -174,3 +174,79 @@ test('the check sees what is on show, and only that', async ({ page }) => {
   const unwaived = await violations(page, { include: [kHeader] });
   expect(unwaived.map((f) => f.rule)).toEqual(['color-contrast']);
 });
+
+/** The most presses of Tab that a tour takes before it gives up coming round. */
+const kMaxPresses = 150;
+
+/**
+ * Presses Tab until focus comes back to a control it reached before, and returns the name of
+ * every control on the way, in order.
+ */
+async function keyboardTour(page: Page): Promise<string[]> {
+  const reached: string[] = [];
+  for (let press = 0; press < kMaxPresses; press++) {
+    await page.keyboard.press('Tab');
+    const stop = await page.evaluate(() => {
+      const el = document.activeElement as HTMLElement | null;
+      if (!el || el === document.body) return { name: null, again: false };
+      const again = el.dataset.toured === 'yes';
+      el.dataset.toured = 'yes';
+      return {
+        name: el.getAttribute('aria-label') ?? el.getAttribute('title') ?? el.tagName,
+        again,
+      };
+    });
+    if (stop.again) return reached;
+    if (stop.name !== null) reached.push(stop.name);
+  }
+  throw new Error(`focus did not come round in ${kMaxPresses} presses of Tab`);
+}
+
+const kDrawerEntries = ['Password Reset', 'Terms & Conditions', 'Exit'];
+const kAboutTiles = ['Mission and Values', 'Our Heritage', 'Video'];
+
+test.describe('the keyboard reaches only what is on show', () => {
+  test('on the dashboard: not the closed drawer, nor the tab bodies beside the one selected', async ({
+    page,
+  }) => {
+    await openDashboard(page);
+    const home = page.getByTestId('home-scroll');
+    // The About body is built beside Home, out of sight.
+    await expect(page.getByTestId('about-grid')).toBeAttached();
+    const before = await home.boundingBox();
+    const reached = await keyboardTour(page);
+    expect(reached).toEqual(
+      expect.arrayContaining(['Show navigation menu', 'Exit app', ' Home', ' Awards']),
+    );
+    for (const name of [...kDrawerEntries, ...kAboutTiles]) expect(reached).not.toContain(name);
+    // Nothing out of sight was scrolled into view: the body stands where it stood.
+    expect((await home.boundingBox())?.x).toBe(before?.x);
+  });
+
+  test('in the open drawer: its entries and the cover that closes it', async ({ page }) => {
+    await openDashboard(page);
+    await page.getByRole('button', { name: 'Show navigation menu' }).click();
+    await expect.poll(async () => (await page.getByTestId('drawer').boundingBox())?.x).toBe(0);
+    expect((await keyboardTour(page)).sort()).toEqual([...kDrawerEntries, 'Close drawer'].sort());
+  });
+
+  for (const [caller, open] of [
+    ['the dashboard', (page: Page) => page.getByRole('button', { name: 'Exit app' }).click()],
+    [
+      'the drawer',
+      async (page: Page) => {
+        await page.getByRole('button', { name: 'Show navigation menu' }).click();
+        await page.getByRole('button', { name: 'Exit', exact: true }).click();
+      },
+    ],
+  ] as const) {
+    test(`in the exit dialog opened from ${caller}: the dialog and its cover`, async ({ page }) => {
+      await openDashboard(page);
+      await open(page);
+      await expect(page.getByRole('dialog', { name: 'Exit' })).toBeVisible();
+      expect((await keyboardTour(page)).sort()).toEqual(
+        ['Close the dialog', 'Close', 'Yes', 'No'].sort(),
+      );
+    });
+  }
+});

@@ -1,5 +1,5 @@
 import { Icon } from '../widgets/icon';
-import type { DrawerNavigationProp } from '@react-navigation/drawer';
+import { useDrawerStatus, type DrawerNavigationProp } from '@react-navigation/drawer';
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useRef, useState, type ComponentType } from 'react';
@@ -12,6 +12,7 @@ import { useTapGuard } from '../animation/use_tap_guard';
 import { kContentBackground, kWhite } from '../constants';
 import type { AppNavigation, DashboardParamList } from '../navigation';
 import { CollapsingHeader, kTabBarHeight, kToolbarHeight } from '../widgets/collapsing_header';
+import { OutOfReach } from '../widgets/out_of_reach';
 import { ImageSliderDemo } from '../widgets/slider_view';
 import { TabScrollProvider } from '../widgets/tab_scroll';
 import type { DeviceClass } from '../device/device_class';
@@ -65,6 +66,7 @@ export function DashboardScreen() {
   const expanded = expandedHeaderHeight(Platform.OS, useDeviceClass());
   const [index, setIndex] = useState(0);
   const onTop = useIsFocused();
+  const drawerOpen = useDrawerStatus() === 'open';
   const screen = useRef<View>(null);
   useTapGuard(screen);
   const { scrollY, stretch, bindings, select, scrollBy, headerDrag } = useNestedScroll(
@@ -80,9 +82,11 @@ export function DashboardScreen() {
   const renderScene = ({ route }: SceneRendererProps & { route: { key: string } }) => {
     const at = kTabs.findIndex((tab) => tab.key === route.key);
     return (
-      <TabScrollProvider value={bindings[at]!} shown={onTop && at === index}>
-        {kBodies[at]}
-      </TabScrollProvider>
+      <OutOfReach when={at !== index}>
+        <TabScrollProvider value={bindings[at]!} shown={onTop && at === index}>
+          {kBodies[at]}
+        </TabScrollProvider>
+      </OutOfReach>
     );
   };
 
@@ -115,41 +119,43 @@ export function DashboardScreen() {
   );
 
   return (
-    <View ref={screen} style={styles.screen}>
-      <StatusBar style="light" />
-      <TabView
-        navigationState={{ index, routes: kRoutes }}
-        onIndexChange={onIndexChange}
-        renderScene={renderScene}
-        lazy
-        lazyPreloadDistance={1}
-        initialLayout={{ width }}
-        renderTabBar={(props) => (
-          <CollapsingHeader
-            expandedHeight={expanded}
-            topInset={top}
-            scrollY={scrollY}
-            stretch={stretch}
-            drag={headerDrag}
-            onWheel={scrollBy}
-            background={<ImageSliderDemo />}
-            toolbar={toolbar}
-            bottom={
-              <TabBar
-                {...props}
-                scrollEnabled
-                activeColor={kWhite}
-                inactiveColor={kInactiveLabel}
-                style={styles.tabBar}
-                tabStyle={styles.tab}
-                indicatorStyle={styles.indicator}
-                pressColor="#FFFFFF33"
-              />
-            }
-          />
-        )}
-      />
-    </View>
+    <OutOfReach when={drawerOpen}>
+      <View ref={screen} style={styles.screen}>
+        <StatusBar style="light" />
+        <TabView
+          navigationState={{ index, routes: kRoutes }}
+          onIndexChange={onIndexChange}
+          renderScene={renderScene}
+          lazy
+          lazyPreloadDistance={1}
+          initialLayout={{ width }}
+          renderTabBar={(props) => (
+            <CollapsingHeader
+              expandedHeight={expanded}
+              topInset={top}
+              scrollY={scrollY}
+              stretch={stretch}
+              drag={headerDrag}
+              onWheel={scrollBy}
+              background={<ImageSliderDemo />}
+              toolbar={toolbar}
+              bottom={
+                <TabBar
+                  {...props}
+                  scrollEnabled
+                  activeColor={kWhite}
+                  inactiveColor={kInactiveLabel}
+                  style={styles.tabBar}
+                  tabStyle={styles.tab}
+                  indicatorStyle={styles.indicator}
+                  pressColor="#FFFFFF33"
+                />
+              }
+            />
+          )}
+        />
+      </View>
+    </OutOfReach>
   );
 }
 

@@ -1,4 +1,4 @@
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useTheme } from '@react-navigation/native';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { kPrimarySwatch, kWhite } from '../constants';
 import type { AppNavigation } from '../navigation';
 import { Icon, type IconName } from './icon';
+import { OutOfReach } from './out_of_reach';
 
 const kHeaderColor = kPrimarySwatch[700];
 const kFaintWhite = '#FFFFFF99';
@@ -45,44 +46,47 @@ const kEntries: readonly Entry[] = [
 export function CustomDrawer(props: DrawerContentComponentProps) {
   const { colors } = useTheme();
   const { top } = useSafeAreaInsets();
+  const closed = useDrawerStatus() === 'closed';
 
   return (
-    <ScrollView
-      testID="drawer"
-      style={{ backgroundColor: colors.card }}
-      contentInsetAdjustmentBehavior="never"
-      bounces={false}
-    >
-      <View style={[styles.header, { paddingTop: top + 16 }]}>
-        <View style={styles.avatar}>
-          {/* White on the white disc, so it cannot be seen: nor is it read out. */}
-          <Text style={styles.avatarText} aria-hidden>
-            NA
-          </Text>
+    <OutOfReach when={closed}>
+      <ScrollView
+        testID="drawer"
+        style={{ backgroundColor: colors.card }}
+        contentInsetAdjustmentBehavior="never"
+        bounces={false}
+      >
+        <View style={[styles.header, { paddingTop: top + 16 }]}>
+          <View style={styles.avatar}>
+            {/* White on the white disc, so it cannot be seen: nor is it read out. */}
+            <Text style={styles.avatarText} aria-hidden>
+              NA
+            </Text>
+          </View>
+          <Text style={styles.name}>NA</Text>
+          <Text style={styles.detail}>NA</Text>
         </View>
-        <Text style={styles.name}>NA</Text>
-        <Text style={styles.detail}>NA</Text>
-      </View>
-      {kEntries.map(({ label, hint, icon, onPress }) => (
-        <Pressable
-          key={label}
-          accessibilityRole="button"
-          accessibilityLabel={label}
-          accessibilityHint={hint}
-          android_ripple={{ color: colors.border }}
-          onPress={() => onPress?.(props)}
-          style={({ pressed }) => [
-            styles.entry,
-            pressed && Platform.OS !== 'android' && { backgroundColor: colors.border },
-          ]}
-        >
-          <Icon name={icon} size={24} color={colors.text} style={styles.icon} />
-          <Text style={[styles.label, { color: colors.text }]} numberOfLines={1}>
-            {label}
-          </Text>
-        </Pressable>
-      ))}
-    </ScrollView>
+        {kEntries.map(({ label, hint, icon, onPress }) => (
+          <Pressable
+            key={label}
+            accessibilityRole="button"
+            accessibilityLabel={label}
+            accessibilityHint={hint}
+            android_ripple={{ color: colors.border }}
+            onPress={() => onPress?.(props)}
+            style={({ pressed }) => [
+              styles.entry,
+              pressed && Platform.OS !== 'android' && { backgroundColor: colors.border },
+            ]}
+          >
+            <Icon name={icon} size={24} color={colors.text} style={styles.icon} />
+            <Text style={[styles.label, { color: colors.text }]} numberOfLines={1}>
+              {label}
+            </Text>
+          </Pressable>
+        ))}
+      </ScrollView>
+    </OutOfReach>
   );
 }
 
