@@ -62,6 +62,24 @@ async function entranceDone(page: Page, button: string) {
 }
 
 const kHeader = '[data-testid="collapsing-header"]';
+
+/** Opens the side drawer and waits until it has slid in. */
+async function openDrawer(page: Page) {
+  await page.getByRole('button', { name: 'Show navigation menu' }).click();
+  await expect.poll(async () => (await page.getByTestId('drawer').boundingBox())?.x).toBe(0);
+}
+
+/** The two ways to the exit dialog: the dashboard's exit button and the drawer's "Exit". */
+const kExitDialogOpeners = [
+  ['the dashboard', (page: Page) => page.getByRole('button', { name: 'Exit app' }).click()],
+  [
+    'the drawer',
+    async (page: Page) => {
+      await openDrawer(page);
+      await page.getByRole('button', { name: 'Exit', exact: true }).click();
+    },
+  ],
+] as const;
 /** The farthest a tab body's content stands in from the screen's left edge. */
 const kBodyInset = 20;
 
@@ -116,9 +134,7 @@ test.describe('no serious or critical accessibility violation', () => {
 
   test('in the open side drawer', async ({ page }) => {
     await openDashboard(page);
-    await page.getByRole('button', { name: 'Show navigation menu' }).click();
-    const drawer = page.getByTestId('drawer');
-    await expect.poll(async () => (await drawer.boundingBox())?.x).toBe(0);
+    await openDrawer(page);
     // The drawer, and the cover over the dashboard that closes it.
     expect(
       await violations(page, {
@@ -127,16 +143,7 @@ test.describe('no serious or critical accessibility violation', () => {
     ).toEqual([]);
   });
 
-  for (const [caller, open] of [
-    ['the dashboard', (page: Page) => page.getByRole('button', { name: 'Exit app' }).click()],
-    [
-      'the drawer',
-      async (page: Page) => {
-        await page.getByRole('button', { name: 'Show navigation menu' }).click();
-        await page.getByRole('button', { name: 'Exit', exact: true }).click();
-      },
-    ],
-  ] as const) {
+  for (const [caller, open] of kExitDialogOpeners) {
     test(`in the exit dialog opened from ${caller}`, async ({ page }) => {
       await openDashboard(page);
       await open(page);
@@ -225,21 +232,11 @@ test.describe('the keyboard reaches only what is on show', () => {
 
   test('in the open drawer: its entries and the cover that closes it', async ({ page }) => {
     await openDashboard(page);
-    await page.getByRole('button', { name: 'Show navigation menu' }).click();
-    await expect.poll(async () => (await page.getByTestId('drawer').boundingBox())?.x).toBe(0);
+    await openDrawer(page);
     expect((await keyboardTour(page)).sort()).toEqual([...kDrawerEntries, 'Close drawer'].sort());
   });
 
-  for (const [caller, open] of [
-    ['the dashboard', (page: Page) => page.getByRole('button', { name: 'Exit app' }).click()],
-    [
-      'the drawer',
-      async (page: Page) => {
-        await page.getByRole('button', { name: 'Show navigation menu' }).click();
-        await page.getByRole('button', { name: 'Exit', exact: true }).click();
-      },
-    ],
-  ] as const) {
+  for (const [caller, open] of kExitDialogOpeners) {
     test(`in the exit dialog opened from ${caller}: the dialog and its cover`, async ({ page }) => {
       await openDashboard(page);
       await open(page);
