@@ -54,6 +54,9 @@ export const kLinking: LinkingOptions<RootStackParamList> = {
 
 type Pusher = Pick<NativeStackNavigationProp<ParamListBase>, 'push'>;
 
+/** What a screen reader says a control that opens a link will do. */
+export const kOpenLinkHint = 'Opens the page in the app';
+
 /** Opens an address in a new in-app web page screen on top of the stack. */
 export function openLink(navigation: Pusher, link: string): void {
   navigation.push('WebView', { link });

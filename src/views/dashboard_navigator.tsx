@@ -1,9 +1,11 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
+import { useIsFocused } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import type { DashboardParamList } from '../navigation';
 import { CustomDrawer } from '../widgets/drawer';
+import { OutOfReach } from '../widgets/out_of_reach';
 import { DashboardScreen } from './dashboard_screen';
 
 const Drawer = createDrawerNavigator<DashboardParamList>();
@@ -13,16 +15,20 @@ const Drawer = createDrawerNavigator<DashboardParamList>();
  * action (and the browser's Back) closes an open drawer before it leaves the dashboard.
  */
 export function DashboardNavigator() {
+  // False while the exit dialog lies over the dashboard and its drawer.
+  const onTop = useIsFocused();
   return (
     // Gestures are only used from here on, so their root sits here rather than at the app's root.
     <GestureHandlerRootView style={styles.fill}>
-      <Drawer.Navigator
-        drawerContent={(props) => <CustomDrawer {...props} />}
-        screenOptions={{ headerShown: false, drawerType: 'front', swipeEdgeWidth: 32 }}
-        backBehavior="none"
-      >
-        <Drawer.Screen name="DashboardHome" component={DashboardScreen} />
-      </Drawer.Navigator>
+      <OutOfReach when={!onTop}>
+        <Drawer.Navigator
+          drawerContent={(props) => <CustomDrawer {...props} />}
+          screenOptions={{ headerShown: false, drawerType: 'front', swipeEdgeWidth: 32 }}
+          backBehavior="none"
+        >
+          <Drawer.Screen name="DashboardHome" component={DashboardScreen} />
+        </Drawer.Navigator>
+      </OutOfReach>
     </GestureHandlerRootView>
   );
 }

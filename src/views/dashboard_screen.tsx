@@ -1,5 +1,5 @@
 import { Icon } from '../widgets/icon';
-import type { DrawerNavigationProp } from '@react-navigation/drawer';
+import { useDrawerStatus, type DrawerNavigationProp } from '@react-navigation/drawer';
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useRef, useState, type ComponentType } from 'react';
@@ -13,6 +13,7 @@ import { useTapGuard } from '../animation/use_tap_guard';
 import { kContentBackground, kWhite } from '../constants';
 import type { AppNavigation, DashboardParamList } from '../navigation';
 import { CollapsingHeader, kTabBarHeight, kToolbarHeight } from '../widgets/collapsing_header';
+import { OutOfReach } from '../widgets/out_of_reach';
 import { ImageSliderDemo } from '../widgets/slider_view';
 import { TabScrollProvider } from '../widgets/tab_scroll';
 import type { DeviceClass } from '../device/device_class';
@@ -46,6 +47,7 @@ const kRoutes = kTabs.map(({ key, title }) => ({ key, title }));
 const kBodies = kTabs.map(({ key, body: Body }) => <Body key={key} />);
 
 const kInactiveLabel = '#FFFFFF4D';
+const kAsksToLeaveHint = 'Asks whether to leave the app';
 
 type Navigation = DrawerNavigationProp<DashboardParamList, 'DashboardHome'>;
 
@@ -67,6 +69,7 @@ export function DashboardScreen() {
   const onTop = useIsFocused();
   // Bodies are built ahead, in idle moments, so that a tab change only has to show one.
   const built = useIdleMount(kTabs.length, index);
+  const drawerOpen = useDrawerStatus() === 'open';
   const screen = useRef<View>(null);
   useTapGuard(screen);
   const { scrollY, stretch, bindings, select, scrollBy, headerDrag } = useNestedScroll(
@@ -82,9 +85,11 @@ export function DashboardScreen() {
   const renderScene = ({ route }: SceneRendererProps & { route: { key: string } }) => {
     const at = kTabs.findIndex((tab) => tab.key === route.key);
     return (
-      <TabScrollProvider value={bindings[at]!} shown={onTop && at === index}>
-        {built[at] ? kBodies[at] : <View style={styles.unbuilt} />}
-      </TabScrollProvider>
+      <OutOfReach when={at !== index}>
+        <TabScrollProvider value={bindings[at]!} shown={onTop && at === index}>
+          {built[at] ? kBodies[at] : <View style={styles.unbuilt} />}
+        </TabScrollProvider>
+      </OutOfReach>
     );
   };
 
@@ -93,6 +98,7 @@ export function DashboardScreen() {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Show navigation menu"
+        accessibilityHint="Opens the side drawer"
         onPress={() => navigation.openDrawer()}
         android_ripple={kIconRipple}
         style={({ pressed }) => [styles.iconButton, pressed && styles.pressed]}
@@ -105,6 +111,7 @@ export function DashboardScreen() {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Exit app"
+        accessibilityHint={kAsksToLeaveHint}
         onPress={() => _exitAppDialog(navigation)}
         android_ripple={kIconRipple}
         style={({ pressed }) => [styles.iconButton, pressed && styles.pressed]}
@@ -115,39 +122,41 @@ export function DashboardScreen() {
   );
 
   return (
-    <View ref={screen} style={styles.screen}>
-      <StatusBar style="light" />
-      <TabView
-        navigationState={{ index, routes: kRoutes }}
-        onIndexChange={onIndexChange}
-        renderScene={renderScene}
-        initialLayout={{ width }}
-        renderTabBar={(props) => (
-          <CollapsingHeader
-            expandedHeight={expanded}
-            topInset={top}
-            scrollY={scrollY}
-            stretch={stretch}
-            drag={headerDrag}
-            onWheel={scrollBy}
-            background={<ImageSliderDemo />}
-            toolbar={toolbar}
-            bottom={
-              <TabBar
-                {...props}
-                scrollEnabled
-                activeColor={kWhite}
-                inactiveColor={kInactiveLabel}
-                style={styles.tabBar}
-                tabStyle={styles.tab}
-                indicatorStyle={styles.indicator}
-                pressColor="#FFFFFF33"
-              />
-            }
-          />
-        )}
-      />
-    </View>
+    <OutOfReach when={drawerOpen}>
+      <View ref={screen} style={styles.screen}>
+        <StatusBar style="light" />
+        <TabView
+          navigationState={{ index, routes: kRoutes }}
+          onIndexChange={onIndexChange}
+          renderScene={renderScene}
+          initialLayout={{ width }}
+          renderTabBar={(props) => (
+            <CollapsingHeader
+              expandedHeight={expanded}
+              topInset={top}
+              scrollY={scrollY}
+              stretch={stretch}
+              drag={headerDrag}
+              onWheel={scrollBy}
+              background={<ImageSliderDemo />}
+              toolbar={toolbar}
+              bottom={
+                <TabBar
+                  {...props}
+                  scrollEnabled
+                  activeColor={kWhite}
+                  inactiveColor={kInactiveLabel}
+                  style={styles.tabBar}
+                  tabStyle={styles.tab}
+                  indicatorStyle={styles.indicator}
+                  pressColor="#FFFFFF33"
+                />
+              }
+            />
+          )}
+        />
+      </View>
+    </OutOfReach>
   );
 }
 

@@ -14,8 +14,10 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
       fields={kLoginFields}
       cardHeight={210}
       buttonLabel="Login"
+      buttonHint="Opens the dashboard"
       onButton={() => navigation.push('Dashboard')}
       linkLabel="SingUp if don't have account "
+      linkHint="Opens the registration form"
       onLink={() => navigation.push('Register')}
     />
   );

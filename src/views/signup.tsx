@@ -15,8 +15,10 @@ export function RegisterScreen({ navigation }: ScreenProps<'Register'>) {
       fields={kRegisterFields}
       cardHeight={230}
       buttonLabel="Register"
+      buttonHint="Opens the login form"
       onButton={() => navigation.push('Login')}
       linkLabel="SignIn if don't have account "
+      linkHint="Opens the login form"
       onLink={() => navigation.push('Login')}
     />
   );

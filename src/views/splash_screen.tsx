@@ -42,11 +42,13 @@ export function SplashScreen({ navigation }: ScreenProps<'Splash'>) {
     <View style={styles.screen}>
       <StatusBar style="dark" />
       <Animated.View style={[styles.column, { opacity }]}>
+        {/* eslint-disable-next-line react-native-a11y/has-accessibility-hint -- a picture takes no action */}
         <Image
           source={banner}
           style={styles.banner}
           resizeMode="contain"
           accessibilityLabel="Quorvane"
+          accessibilityIgnoresInvertColors
         />
         <Text style={styles.caption}>{''}</Text>
       </Animated.View>

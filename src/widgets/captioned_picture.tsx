@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, Text, View, type DimensionValue } from 'react-native';
 
 import { kWhite } from '../constants';
-import { openLink, type AppNavigation } from '../navigation';
+import { kOpenLinkHint, openLink, type AppNavigation } from '../navigation';
 import { NetworkPicture, type PictureKind } from './network_picture';
 import { TapArea } from './tap_area';
 
@@ -73,6 +73,7 @@ export function CaptionedPicture({ picture, date, title, link, layout }: Props) 
   return (
     <TapArea
       label={itemLabel(title, date)}
+      hint={kOpenLinkHint}
       onPress={() => openLink(navigation, link)}
       style={[{ padding: layout.margin }, layout.fillsHeight && styles.fill]}
     >

@@ -84,6 +84,7 @@ export function CollapsingHeader({
     <GestureDetector gesture={drag}>
       <Animated.View
         ref={container}
+        testID="collapsing-header"
         pointerEvents="box-none"
         style={[styles.header, { height }, collapsing]}
       >

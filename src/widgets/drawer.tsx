@@ -1,4 +1,4 @@
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useTheme } from '@react-navigation/native';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { kPrimarySwatch, kWhite } from '../constants';
 import type { AppNavigation } from '../navigation';
 import { Icon, type IconName } from './icon';
+import { OutOfReach } from './out_of_reach';
 
 const kHeaderColor = kPrimarySwatch[700];
 const kFaintWhite = '#FFFFFF99';
@@ -18,54 +19,74 @@ function _exitAppDialog(navigation: DrawerContentComponentProps['navigation']): 
 
 type Entry = {
   label: string;
+  /** What a tap does, for a screen reader. */
+  hint: string;
   icon: IconName;
   onPress?: (props: DrawerContentComponentProps) => void;
 };
 
 const kEntries: readonly Entry[] = [
   // One step back: an open drawer takes it, so this just closes the drawer.
-  { label: 'Password Reset', icon: 'security', onPress: ({ navigation }) => navigation.goBack() },
-  { label: 'Terms & Conditions', icon: 'description' },
-  { label: 'Exit', icon: 'exit-to-app', onPress: ({ navigation }) => _exitAppDialog(navigation) },
+  {
+    label: 'Password Reset',
+    hint: 'Closes the drawer',
+    icon: 'security',
+    onPress: ({ navigation }) => navigation.goBack(),
+  },
+  { label: 'Terms & Conditions', hint: 'Not available in the app', icon: 'description' },
+  {
+    label: 'Exit',
+    hint: 'Asks whether to leave the app',
+    icon: 'exit-to-app',
+    onPress: ({ navigation }) => _exitAppDialog(navigation),
+  },
 ];
 
 /** The dashboard's side drawer: a header of placeholder texts and three entries. */
 export function CustomDrawer(props: DrawerContentComponentProps) {
   const { colors } = useTheme();
   const { top } = useSafeAreaInsets();
+  const closed = useDrawerStatus() === 'closed';
 
   return (
-    <ScrollView
-      style={{ backgroundColor: colors.card }}
-      contentInsetAdjustmentBehavior="never"
-      bounces={false}
-    >
-      <View style={[styles.header, { paddingTop: top + 16 }]}>
-        <View style={styles.avatar}>
-          <Text style={styles.avatarText}>NA</Text>
+    <OutOfReach when={closed}>
+      <ScrollView
+        testID="drawer"
+        style={{ backgroundColor: colors.card }}
+        contentInsetAdjustmentBehavior="never"
+        bounces={false}
+      >
+        <View style={[styles.header, { paddingTop: top + 16 }]}>
+          <View style={styles.avatar}>
+            {/* White on the white disc, so it cannot be seen: nor is it read out. */}
+            <Text style={styles.avatarText} aria-hidden>
+              NA
+            </Text>
+          </View>
+          <Text style={styles.name}>NA</Text>
+          <Text style={styles.detail}>NA</Text>
         </View>
-        <Text style={styles.name}>NA</Text>
-        <Text style={styles.detail}>NA</Text>
-      </View>
-      {kEntries.map(({ label, icon, onPress }) => (
-        <Pressable
-          key={label}
-          accessibilityRole="button"
-          accessibilityLabel={label}
-          android_ripple={{ color: colors.border }}
-          onPress={() => onPress?.(props)}
-          style={({ pressed }) => [
-            styles.entry,
-            pressed && Platform.OS !== 'android' && { backgroundColor: colors.border },
-          ]}
-        >
-          <Icon name={icon} size={24} color={colors.text} style={styles.icon} />
-          <Text style={[styles.label, { color: colors.text }]} numberOfLines={1}>
-            {label}
-          </Text>
-        </Pressable>
-      ))}
-    </ScrollView>
+        {kEntries.map(({ label, hint, icon, onPress }) => (
+          <Pressable
+            key={label}
+            accessibilityRole="button"
+            accessibilityLabel={label}
+            accessibilityHint={hint}
+            android_ripple={{ color: colors.border }}
+            onPress={() => onPress?.(props)}
+            style={({ pressed }) => [
+              styles.entry,
+              pressed && Platform.OS !== 'android' && { backgroundColor: colors.border },
+            ]}
+          >
+            <Icon name={icon} size={24} color={colors.text} style={styles.icon} />
+            <Text style={[styles.label, { color: colors.text }]} numberOfLines={1}>
+              {label}
+            </Text>
+          </Pressable>
+        ))}
+      </ScrollView>
+    </OutOfReach>
   );
 }
 

@@ -28,8 +28,12 @@ type Props = {
   fields: readonly EntryField[];
   cardHeight: number;
   buttonLabel: string;
+  /** What the button does, for a screen reader. */
+  buttonHint: string;
   onButton: () => void;
   linkLabel: string;
+  /** Where the link leads, for a screen reader. */
+  linkHint: string;
   onLink: () => void;
 };
 
@@ -48,8 +52,10 @@ export function EntryForm({
   fields,
   cardHeight,
   buttonLabel,
+  buttonHint,
   onButton,
   linkLabel,
+  linkHint,
   onLink,
 }: Props) {
   const { width } = useWindowDimensions();
@@ -88,6 +94,7 @@ export function EntryForm({
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={buttonLabel}
+            accessibilityHint={buttonHint}
             android_ripple={{ color: kButtonHighlight }}
             onPress={onButton}
             style={({ pressed }) => [
@@ -102,6 +109,7 @@ export function EntryForm({
         <Pressable
           accessibilityRole="link"
           accessibilityLabel={linkLabel}
+          accessibilityHint={linkHint}
           onPress={onLink}
           style={({ pressed }) => [styles.link, pressed && styles.linkPressed]}
         >

@@ -28,6 +28,7 @@ const kOutlineColor = '#607D8B';
 const kCloseColor = '#9E9E9E';
 const kSideMargin = 40;
 const kMaxWidth = 560;
+const kStayHint = 'Keeps the app open';
 
 const useNativeDriver = Platform.OS !== 'web';
 
@@ -76,6 +77,7 @@ export function ExitDialog({ navigation, route }: ScreenProps<'ExitDialog'>) {
           onPress={close}
           accessibilityRole="button"
           accessibilityLabel="Close the dialog"
+          accessibilityHint={kStayHint}
         />
       </Animated.View>
       <View style={styles.centre} pointerEvents="box-none">
@@ -91,6 +93,7 @@ export function ExitDialog({ navigation, route }: ScreenProps<'ExitDialog'>) {
             onPress={close}
             accessibilityRole="button"
             accessibilityLabel="Close"
+            accessibilityHint={kStayHint}
             hitSlop={10}
           >
             <Icon name="close" size={20} color={kCloseColor} />
@@ -103,6 +106,7 @@ export function ExitDialog({ navigation, route }: ScreenProps<'ExitDialog'>) {
                 onPress={() => exitApp()}
                 accessibilityRole="button"
                 accessibilityLabel="Yes"
+                accessibilityHint="Ends the app"
                 android_ripple={{ color: '#FFFFFF33' }}
                 style={({ pressed }) => [styles.button, styles.yes, pressed && styles.pressed]}
               >
@@ -114,6 +118,7 @@ export function ExitDialog({ navigation, route }: ScreenProps<'ExitDialog'>) {
                 onPress={() => navigation.goBack()}
                 accessibilityRole="button"
                 accessibilityLabel="No"
+                accessibilityHint={kStayHint}
                 android_ripple={{ color: '#FFFFFF33' }}
                 style={({ pressed }) => [styles.button, pressed && styles.pressed]}
               >

@@ -51,7 +51,8 @@ export function FloatingLabelField({ label, icon, secure = false }: Props) {
 
   return (
     <View style={styles.row}>
-      <Icon name={icon} size={kIconSize} color={kIdleColor} style={styles.icon} />
+      {/* The field's label names it; the icon only shows it. */}
+      <Icon name={icon} size={kIconSize} color={kIdleColor} style={styles.icon} aria-hidden />
       <View style={styles.field}>
         <Animated.Text
           aria-hidden
@@ -60,6 +61,7 @@ export function FloatingLabelField({ label, icon, secure = false }: Props) {
         >
           {label}
         </Animated.Text>
+        {/* eslint-disable-next-line react-native-a11y/has-accessibility-hint -- the label says it all */}
         <TextInput
           accessibilityLabel={label}
           style={styles.input}

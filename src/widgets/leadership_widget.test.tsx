@@ -1,6 +1,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { kHiddenToo } from '../../jest/helpers';
 import { fakeNavigation, inScreen } from '../../jest/navigation';
 import { leadershipHubList, type LeadershipItem } from '../catalogue';
 import { Leadership_Row_Widget, LeadershipWidget } from './leadership_widget';
@@ -29,16 +30,16 @@ describe.each(views)('$name', ({ View, cached, band }) => {
 
   it(`fetches the picture ${cached ? 'through the device cache behind a shimmer' : 'plainly, with nothing while it loads or fails'}`, async () => {
     await render(inScreen(fakeNavigation(), <View item={picture} />));
-    expect(screen.getByTestId('network-picture').props).toMatchObject({
+    expect(screen.getByTestId('network-picture', kHiddenToo).props).toMatchObject({
       source: [{ uri: picture.src }],
       contentFit: 'fill',
       cachePolicy: cached ? 'memory-disk' : 'memory',
     });
-    expect(screen.queryAllByTestId('shimmer')).toHaveLength(cached ? 1 : 0);
-    await fireEvent(screen.getByTestId('network-picture'), 'error', {
+    expect(screen.queryAllByTestId('shimmer', kHiddenToo)).toHaveLength(cached ? 1 : 0);
+    await fireEvent(screen.getByTestId('network-picture', kHiddenToo), 'error', {
       nativeEvent: { error: 'x' },
     });
-    expect(screen.queryAllByTestId('picture-error')).toHaveLength(cached ? 1 : 0);
+    expect(screen.queryAllByTestId('picture-error', kHiddenToo)).toHaveLength(cached ? 1 : 0);
   });
 
   it(`lays the caption band along the ${band === 'flex-end' ? 'bottom' : 'top'} edge`, async () => {

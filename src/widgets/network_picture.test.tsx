@@ -1,12 +1,18 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react-native';
+import {
+  cleanup,
+  fireEvent,
+  isHiddenFromAccessibility,
+  render,
+  screen,
+} from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { advance } from '../../jest/helpers';
+import { advance, kHiddenToo } from '../../jest/helpers';
 import { kPlaceholderFadeOutMs, NetworkPicture, type NetworkPictureProps } from './network_picture';
 
 const kUri = 'https://pictures.example.org/one.jpg';
 
-const picture = () => screen.getByTestId('network-picture');
+const picture = () => screen.getByTestId('network-picture', kHiddenToo);
 const load = (width = 320, height = 180) =>
   fireEvent(picture(), 'load', {
     nativeEvent: { source: { url: kUri, width, height }, cacheType: 'none' },
@@ -35,27 +41,27 @@ describe('NetworkPicture', () => {
 
   it('shows the shimmer until the picture is in, then fades it out over 1 s', async () => {
     await show();
-    expect(screen.getByTestId('shimmer')).toBeOnTheScreen();
+    expect(screen.getByTestId('shimmer', kHiddenToo)).toBeOnTheScreen();
     await load();
     await advance(kPlaceholderFadeOutMs / 2);
-    expect(screen.getByTestId('shimmer')).toBeOnTheScreen();
+    expect(screen.getByTestId('shimmer', kHiddenToo)).toBeOnTheScreen();
     await advance(kPlaceholderFadeOutMs);
-    expect(screen.queryByTestId('shimmer')).toBeNull();
-    expect(screen.queryByTestId('picture-error')).toBeNull();
+    expect(screen.queryByTestId('shimmer', kHiddenToo)).toBeNull();
+    expect(screen.queryByTestId('picture-error', kHiddenToo)).toBeNull();
   });
 
   it('puts the error icon in place of a picture that failed, and asks again when built again', async () => {
     await show();
     await fail();
-    expect(screen.getByTestId('picture-error')).toBeOnTheScreen();
-    expect(screen.queryByTestId('shimmer')).toBeNull();
-    expect(screen.queryByTestId('network-picture')).toBeNull();
+    expect(screen.getByTestId('picture-error', kHiddenToo)).toBeOnTheScreen();
+    expect(screen.queryByTestId('shimmer', kHiddenToo)).toBeNull();
+    expect(screen.queryByTestId('network-picture', kHiddenToo)).toBeNull();
 
     await cleanup();
     await show();
     expect(picture().props.source).toEqual([{ uri: kUri }]);
-    expect(screen.getByTestId('shimmer')).toBeOnTheScreen();
-    expect(screen.queryByTestId('picture-error')).toBeNull();
+    expect(screen.getByTestId('shimmer', kHiddenToo)).toBeOnTheScreen();
+    expect(screen.queryByTestId('picture-error', kHiddenToo)).toBeNull();
   });
 
   it('asks again when given another address after a failure', async () => {
@@ -63,16 +69,24 @@ describe('NetworkPicture', () => {
     await fail();
     await screen.rerender(<NetworkPicture uri={`${kUri}?2`} fit="fill" />);
     expect(picture().props.source).toEqual([{ uri: `${kUri}?2` }]);
-    expect(screen.queryByTestId('picture-error')).toBeNull();
+    expect(screen.queryByTestId('picture-error', kHiddenToo)).toBeNull();
+  });
+
+  it('is passed over by screen readers, and so are its shimmer and its error icon', async () => {
+    await show();
+    expect(isHiddenFromAccessibility(picture())).toBe(true);
+    expect(isHiddenFromAccessibility(screen.getByTestId('shimmer', kHiddenToo))).toBe(true);
+    await fail();
+    expect(isHiddenFromAccessibility(screen.getByTestId('picture-error', kHiddenToo))).toBe(true);
   });
 
   it('keeps a plain picture in memory only, with nothing shown while it loads or if it fails', async () => {
     await show({ kind: 'plain', fit: 'cover' });
     expect(picture().props).toMatchObject({ cachePolicy: 'memory', transition: null });
-    expect(screen.queryByTestId('shimmer')).toBeNull();
+    expect(screen.queryByTestId('shimmer', kHiddenToo)).toBeNull();
     await fail();
-    expect(screen.queryByTestId('picture-error')).toBeNull();
-    expect(screen.queryByTestId('shimmer')).toBeNull();
+    expect(screen.queryByTestId('picture-error', kHiddenToo)).toBeNull();
+    expect(screen.queryByTestId('shimmer', kHiddenToo)).toBeNull();
   });
 
   it.each([

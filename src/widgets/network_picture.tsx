@@ -79,8 +79,10 @@ export function NetworkPicture({
       ? [styles.proportional, { aspectRatio: load.aspectRatio }]
       : StyleSheet.absoluteFill;
 
+  // Every picture of the app is named by what it lies in (a card's title) or is the header's
+  // background: screen readers pass over it, its placeholder and its error icon.
   return (
-    <View style={[styles.box, style]}>
+    <View style={[styles.box, style]} aria-hidden>
       {load.status !== 'failed' && (
         <Image
           testID="network-picture"
@@ -92,6 +94,7 @@ export function NetworkPicture({
           draggable={false}
           alt=""
           accessible={false}
+          accessibilityIgnoresInvertColors
           onLoad={onLoad}
           onError={() => setLoad({ uri, status: 'failed' })}
           style={placed}

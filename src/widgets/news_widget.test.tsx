@@ -1,6 +1,7 @@
 import { cleanup, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { kHiddenToo } from '../../jest/helpers';
 import { fakeNavigation, inScreen, pushedLinks } from '../../jest/navigation';
 import { advocacyList, awardsList, eventList, industryNewsList, newsList } from '../catalogue';
 import { News_Row_Widget, NewsWidget } from './news_widget';
@@ -55,13 +56,13 @@ describe.each(views)('$name', ({ View, margin, width, lines }) => {
   it('lays its picture, cached and stretched, in a rounded clip inside its margin', async () => {
     const item = newsList[0]!;
     await render(inScreen(fakeNavigation(), <View item={item} />));
-    const picture = screen.getByTestId('network-picture');
+    const picture = screen.getByTestId('network-picture', kHiddenToo);
     expect(picture.props).toMatchObject({
       source: [{ uri: item.image }],
       contentFit: 'fill',
       cachePolicy: 'memory-disk',
     });
-    expect(screen.getByTestId('shimmer')).toBeOnTheScreen();
+    expect(screen.getByTestId('shimmer', kHiddenToo)).toBeOnTheScreen();
     const box = picture.parent!;
     expect(StyleSheet.flatten(box.props.style).width).toBe(width);
     const clip = box.parent!;
@@ -76,10 +77,10 @@ describe.each(views)('$name', ({ View, margin, width, lines }) => {
     const navigation = fakeNavigation();
     const item = newsList[4]!;
     await render(inScreen(navigation, <View item={item} />));
-    await fireEvent(screen.getByTestId('network-picture'), 'error', {
+    await fireEvent(screen.getByTestId('network-picture', kHiddenToo), 'error', {
       nativeEvent: { error: 'x' },
     });
-    expect(screen.getByTestId('picture-error')).toBeOnTheScreen();
+    expect(screen.getByTestId('picture-error', kHiddenToo)).toBeOnTheScreen();
     await fireEvent.press(screen.getByRole('button'));
     expect(pushedLinks(navigation)).toEqual([item.link]);
   });

@@ -1,6 +1,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { kHiddenToo } from '../../jest/helpers';
 import { fakeNavigation, inScreen, pushedLinks } from '../../jest/navigation';
 import { industryNewsList } from '../catalogue';
 import { kTitleStyle } from '../constants';
@@ -28,7 +29,7 @@ describe('RecentNews', () => {
   it('crops a plain picture into a rounded 50x50 box that stays empty if it fails', async () => {
     const item = industryNewsList[1]!;
     await render(inScreen(fakeNavigation(), <RecentNews item={item} />));
-    const picture = screen.getByTestId('network-picture');
+    const picture = screen.getByTestId('network-picture', kHiddenToo);
     expect(picture.props).toMatchObject({ contentFit: 'cover', cachePolicy: 'memory' });
     expect(StyleSheet.flatten(picture.parent!.props.style)).toMatchObject({
       width: 50,
@@ -36,9 +37,9 @@ describe('RecentNews', () => {
       borderRadius: 12,
       overflow: 'hidden',
     });
-    expect(screen.queryByTestId('shimmer')).toBeNull();
+    expect(screen.queryByTestId('shimmer', kHiddenToo)).toBeNull();
     await fireEvent(picture, 'error', { nativeEvent: { error: 'x' } });
-    expect(screen.queryByTestId('picture-error')).toBeNull();
+    expect(screen.queryByTestId('picture-error', kHiddenToo)).toBeNull();
     expect(screen.getByRole('button')).toBeOnTheScreen();
   });
 });

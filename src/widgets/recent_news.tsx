@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { ContentItem } from '../catalogue';
 import { kBlack, kTitleStyle, kWhite } from '../constants';
-import { openLink, type AppNavigation } from '../navigation';
+import { kOpenLinkHint, openLink, type AppNavigation } from '../navigation';
 import { itemLabel } from './captioned_picture';
 import { NetworkPicture } from './network_picture';
 import { TapArea } from './tap_area';
@@ -30,6 +30,7 @@ export function RecentNews({ item }: Props) {
   return (
     <TapArea
       label={itemLabel(item.title, item.date)}
+      hint={kOpenLinkHint}
       onPress={() => openLink(navigation, item.link)}
       style={styles.margin}
     >

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { kBlack, kWhite } from '../constants';
+import { kOpenLinkHint } from '../navigation';
 import type { DeviceClass } from '../device/device_class';
 import { useDeviceClass } from '../device/use_device_class';
 import { Icon, type IconName } from './icon';
@@ -38,7 +39,8 @@ export function SMenu({ label, icon, action, colour }: Props) {
   const sizes = kTileSizes[useDeviceClass()];
   return (
     <View style={styles.cell}>
-      <TapArea label={label} onPress={action} style={styles.card}>
+      {/* Every tile of the app opens a page. */}
+      <TapArea label={label} hint={kOpenLinkHint} onPress={action} style={styles.card}>
         <View style={[styles.iconArea, { paddingTop: sizes.gapAboveIcon }]}>
           <Icon name={icon} size={sizes.icon} color={colour} />
         </View>

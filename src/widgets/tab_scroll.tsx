@@ -97,15 +97,8 @@ function useTabScroll(contentContainerStyle: ScrollViewProps['contentContainerSt
     return unregister;
   }, [binding, index, ref, offset, activeIndex, scrollY, distance]);
 
-  // Coming back into sight, the list stands where it was left, whatever its hiding did to it.
-  const shown = useTabShown();
-  useEffect(() => {
-    if (!binding || !shown) return;
-    scheduleOnUI(() => {
-      'worklet';
-      scrollTo(ref, 0, offset.get(), false);
-    });
-  }, [binding, shown, ref, offset]);
+  // Where the list stood when a screen laid over the dashboard hid it.
+  const parked = useSharedValue<number | null>(null);
 
   // Where the header stretches by a drag of ours, the body moves down with it.
   const followStretch = useAnimatedStyle(() => ({
@@ -119,9 +112,23 @@ function useTabScroll(contentContainerStyle: ScrollViewProps['contentContainerSt
     { paddingTop: ownTop + distance, minHeight: viewport + distance },
   ];
   const onLayout = ({ nativeEvent: { layout } }: LayoutChangeEvent) => {
-    // A screen laid over the dashboard hides it (on the web with no size at all): keep the last
-    // real size, or the list would rebuild itself for an empty viewport.
-    if (layout.height > 0) setViewport(layout.height);
+    // A screen laid over the dashboard hides it, on the web with no size at all, and the browser
+    // forgets where the list was scrolled to. Keep the last real size (or the list would rebuild
+    // itself for an empty viewport), and put the list back where it stood once it shows again.
+    if (!binding) return;
+    if (layout.height === 0) {
+      parked.set(offset.get());
+      return;
+    }
+    setViewport(layout.height);
+    const at = parked.get();
+    if (at === null) return;
+    parked.set(null);
+    scheduleOnUI(() => {
+      'worklet';
+      scrollTo(ref, 0, at, false);
+      offset.set(at);
+    });
   };
 
   return { binding, scrollRef: ref, offset, stretch, onScroll, tiedStyle, onLayout, followStretch };

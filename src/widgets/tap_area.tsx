@@ -4,6 +4,8 @@ import { Platform, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 
 type Props = {
   /** What a screen reader says for the whole area. */
   label: string;
+  /** What a tap does, for a screen reader to say after the label. */
+  hint: string;
   onPress: () => void;
   style?: StyleProp<ViewStyle>;
   children: ReactNode;
@@ -13,11 +15,12 @@ const kRipple = { color: 'rgba(255, 255, 255, 0.24)', foreground: true } as cons
 const kPressedOpacity = 0.7;
 
 /** One button over everything inside it, with the platform's touch feedback. */
-export function TapArea({ label, onPress, style, children }: Props) {
+export function TapArea({ label, hint, onPress, style, children }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
+      accessibilityHint={hint}
       android_ripple={kRipple}
       onPress={onPress}
       style={({ pressed }) => [style, pressed && Platform.OS !== 'android' && styles.pressed]}
