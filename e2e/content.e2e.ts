@@ -74,6 +74,17 @@ async function contentsOf(list: Locator, axis: Axis = 'vertical') {
   return [...found.entries()].sort(([a], [b]) => a - b).map(([, name]) => name);
 }
 
+/** A list's scroll offset once it has stopped moving. */
+async function settledScrollTop(list: Locator) {
+  let last = -1;
+  for (;;) {
+    await list.page().waitForTimeout(250);
+    const now = await list.evaluate((el) => el.scrollTop);
+    if (now === last) return now;
+    last = now;
+  }
+}
+
 const player = (id: string) => `player ${id}`;
 const [hubPicture, ...hubVideos] = leadershipHubList;
 
@@ -206,9 +217,12 @@ test.describe('a tap opens the web page screen, and Back returns to where it was
     const item = newsList[4]!;
     const row = list.getByRole('button', { name: label(item), exact: true });
     await row.scrollIntoViewIfNeeded();
-    const top = await list.evaluate((el) => el.scrollTop);
+    // Rows above it are built and measured as they come into view, and the browser keeps what is
+    // on screen in place meanwhile: wait for the list to settle before noting where it stands.
+    const top = await settledScrollTop(list);
 
-    await row.click();
+    // A plain click: Playwright's own would first scroll the row out from under the pinned header.
+    await row.dispatchEvent('click');
     await expectWebPage(page, item.link);
 
     await page.goBack();

@@ -1,10 +1,11 @@
 import * as NativeSplash from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, Image, Platform, StyleSheet, Text, View } from 'react-native';
 
 import banner from '../../assets/banner_icon.jpg';
 import type { ScreenProps } from '../navigation';
+import { splashAge } from './splash_age';
 
 export const kSplashShownMs = 5000;
 export const kSplashFadeMs = 1000;
@@ -20,23 +21,30 @@ const kCaptionSize = 30;
  * five seconds, whether or not the banner loaded.
  */
 export function SplashScreen({ navigation }: ScreenProps<'Splash'>) {
-  const [opacity] = useState(() => new Animated.Value(0));
+  // Carries on from where the page's own first frame left off (on the web); from 0 elsewhere.
+  const [age] = useState(() => Math.min(splashAge(), kSplashShownMs));
+  const [progress] = useState(() => new Animated.Value(Math.min(age / kSplashFadeMs, 1)));
+  const opacity = useMemo(
+    () =>
+      progress.interpolate({ inputRange: [0, 1], outputRange: [0, 1], easing: kSplashFadeCurve }),
+    [progress],
+  );
 
   useEffect(() => {
     NativeSplash.hideAsync().catch(() => {});
-    const fade = Animated.timing(opacity, {
+    const fade = Animated.timing(progress, {
       toValue: 1,
-      duration: kSplashFadeMs,
-      easing: kSplashFadeCurve,
+      duration: Math.max(0, kSplashFadeMs - age),
+      easing: Easing.linear,
       useNativeDriver: Platform.OS !== 'web',
     });
     fade.start();
-    const handOver = setTimeout(() => navigation.replace('Login'), kSplashShownMs);
+    const handOver = setTimeout(() => navigation.replace('Login'), kSplashShownMs - age);
     return () => {
       fade.stop();
       clearTimeout(handOver);
     };
-  }, [navigation, opacity]);
+  }, [navigation, progress, age]);
 
   return (
     <View style={styles.screen}>

@@ -58,6 +58,8 @@ export function TabScrollProvider({ value, shown, children }: ProviderProps) {
 
 /** iOS bounces natively; elsewhere a drag down at the top stretches the header. */
 const kNativeBounce = Platform.OS === 'ios';
+/** How long a list shown again keeps trying to get back to where it stood. */
+const kRestoreWindowMs = 1000;
 
 function useTabScroll(contentContainerStyle: ScrollViewProps['contentContainerStyle']) {
   const binding = useContext(TabScrollContext);
@@ -111,19 +113,20 @@ function useTabScroll(contentContainerStyle: ScrollViewProps['contentContainerSt
     contentContainerStyle,
     { paddingTop: ownTop + distance, minHeight: viewport + distance },
   ];
-  const onLayout = ({ nativeEvent: { layout } }: LayoutChangeEvent) => {
-    // A screen laid over the dashboard hides it, on the web with no size at all, and the browser
-    // forgets where the list was scrolled to. Keep the last real size (or the list would rebuild
-    // itself for an empty viewport), and put the list back where it stood once it shows again.
-    if (!binding) return;
-    if (layout.height === 0) {
-      parked.set(offset.get());
+  // A screen laid over the dashboard hides it, on the web with no size at all, and the browser
+  // forgets where the list was scrolled to; shown again, the list rebuilds its rows and grows back
+  // over a few frames. So the list notes where it stood, and goes back there as soon as it can.
+  const parkedUntil = useSharedValue(0);
+  const contentHeight = useSharedValue(0);
+  const viewportHeight = useSharedValue(0);
+  const goBackToParked = () => {
+    const at = parked.get();
+    if (at === null || viewportHeight.get() === 0) return;
+    if (Date.now() > parkedUntil.get()) {
+      parked.set(null);
       return;
     }
-    setViewport(layout.height);
-    const at = parked.get();
-    if (at === null) return;
-    parked.set(null);
+    if (contentHeight.get() - viewportHeight.get() >= at - 1) parked.set(null);
     scheduleOnUI(() => {
       'worklet';
       scrollTo(ref, 0, at, false);
@@ -131,95 +134,107 @@ function useTabScroll(contentContainerStyle: ScrollViewProps['contentContainerSt
     });
   };
 
-  return { binding, scrollRef: ref, offset, stretch, onScroll, tiedStyle, onLayout, followStretch };
+  const onLayout = ({ nativeEvent: { layout } }: LayoutChangeEvent) => {
+    if (!binding) return;
+    viewportHeight.set(layout.height);
+    if (layout.height === 0) {
+      parked.set(offset.get());
+      return;
+    }
+    // Keep the last real size: a hidden list would otherwise rebuild itself for no viewport.
+    setViewport(layout.height);
+    if (parked.get() !== null) {
+      parkedUntil.set(Date.now() + kRestoreWindowMs);
+      goBackToParked();
+    }
+  };
+
+  const onContentSizeChange = (_: number, height: number) => {
+    contentHeight.set(height);
+    goBackToParked();
+  };
+
+  return {
+    binding,
+    scrollRef: ref,
+    offset,
+    stretch,
+    onScroll,
+    tiedStyle,
+    onLayout,
+    onContentSizeChange,
+    followStretch,
+  };
+}
+
+type Tie = ReturnType<typeof useTabScroll>;
+type OwnCallbacks = Pick<ScrollViewProps, 'onLayout' | 'onContentSizeChange'>;
+
+/** What a list tied to the header takes on top of its own props. */
+function tiedProps(
+  { scrollRef, onScroll, tiedStyle, onLayout, onContentSizeChange }: Tie,
+  own: OwnCallbacks,
+) {
+  return {
+    ref: scrollRef,
+    onScroll,
+    scrollEventThrottle: 16,
+    contentInsetAdjustmentBehavior: 'never' as const,
+    contentContainerStyle: tiedStyle,
+    onLayout: (e: LayoutChangeEvent) => {
+      onLayout(e);
+      own.onLayout?.(e);
+    },
+    onContentSizeChange: (width: number, height: number) => {
+      onContentSizeChange(width, height);
+      own.onContentSizeChange?.(width, height);
+    },
+  };
+}
+
+type TiedProps = Pick<Tie, 'offset' | 'followStretch'> & {
+  stretch: SharedValue<number>;
+  children: ReactNode;
+};
+
+/** A tied list pulls the header out at its top, and moves down with it while it is pulled. */
+function Tied({ offset, stretch, followStretch, children }: TiedProps) {
+  return (
+    <PullToStretch offset={offset} stretch={stretch}>
+      <Animated.View style={[styles.fill, followStretch]}>{children}</Animated.View>
+    </PullToStretch>
+  );
 }
 
 /**
  * The vertical scroll of a dashboard tab body. Inside the dashboard it collapses the header as it
  * scrolls and stretches it when pulled down at the top; elsewhere it is a plain scroll view.
  */
-export function TabScrollView({
-  contentContainerStyle,
-  onLayout,
-  style,
-  ...rest
-}: ScrollViewProps) {
-  const {
-    binding,
-    scrollRef,
-    onScroll,
-    offset,
-    stretch,
-    tiedStyle,
-    onLayout: measure,
-    followStretch,
-  } = useTabScroll(contentContainerStyle);
-  if (!binding || !stretch) {
-    return (
-      <Animated.ScrollView {...rest} style={style} contentContainerStyle={contentContainerStyle} />
-    );
-  }
+export function TabScrollView(props: ScrollViewProps) {
+  const tie = useTabScroll(props.contentContainerStyle);
+  const { binding, offset, stretch, followStretch } = tie;
+  if (!binding || !stretch) return <Animated.ScrollView {...props} />;
   return (
-    <PullToStretch offset={offset} stretch={stretch}>
-      <Animated.View style={[styles.fill, followStretch]}>
-        <Animated.ScrollView
-          {...rest}
-          ref={scrollRef}
-          style={style}
-          onScroll={onScroll}
-          scrollEventThrottle={16}
-          contentInsetAdjustmentBehavior="never"
-          contentContainerStyle={tiedStyle}
-          onLayout={(e) => {
-            measure(e);
-            onLayout?.(e);
-          }}
-        />
-      </Animated.View>
-    </PullToStretch>
+    <Tied offset={offset} stretch={stretch} followStretch={followStretch}>
+      <Animated.ScrollView {...props} {...tiedProps(tie, props)} />
+    </Tied>
   );
 }
 
+// Reanimated's list, typed for the items it is given.
+type ListOf<T> = (props: FlatListProps<T> & { ref?: unknown }) => ReactNode;
+
 /** The vertical list of a dashboard tab body; see `TabScrollView`. */
-export function TabFlatList<T>({
-  contentContainerStyle,
-  onLayout,
-  style,
-  ...rest
-}: FlatListProps<T>) {
-  const {
-    binding,
-    scrollRef,
-    onScroll,
-    offset,
-    stretch,
-    tiedStyle,
-    onLayout: measure,
-    followStretch,
-  } = useTabScroll(contentContainerStyle);
-  const List = Animated.FlatList as unknown as (
-    props: FlatListProps<T> & { ref?: unknown },
-  ) => ReactNode;
-  if (!binding || !stretch)
-    return <List {...rest} style={style} contentContainerStyle={contentContainerStyle} />;
+export function TabFlatList<T>(props: FlatListProps<T>) {
+  const tie = useTabScroll(props.contentContainerStyle);
+  const { binding, offset, stretch, followStretch } = tie;
+  const List = Animated.FlatList as unknown as ListOf<T>;
+  if (!binding || !stretch) return <List {...props} />;
+  const { onScroll, ...tied } = tiedProps(tie, props);
   return (
-    <PullToStretch offset={offset} stretch={stretch}>
-      <Animated.View style={[styles.fill, followStretch]}>
-        <List
-          {...rest}
-          ref={scrollRef}
-          style={style}
-          onScroll={onScroll as unknown as FlatListProps<T>['onScroll']}
-          scrollEventThrottle={16}
-          contentInsetAdjustmentBehavior="never"
-          contentContainerStyle={tiedStyle}
-          onLayout={(e) => {
-            measure(e);
-            onLayout?.(e);
-          }}
-        />
-      </Animated.View>
-    </PullToStretch>
+    <Tied offset={offset} stretch={stretch} followStretch={followStretch}>
+      <List {...props} {...tied} onScroll={onScroll as unknown as FlatListProps<T>['onScroll']} />
+    </Tied>
   );
 }
 
