@@ -68,6 +68,7 @@ export async function measurePictures(appUrl, runs) {
     baseline: `${median(addresses)} addresses`,
     ratio: median(worst),
     budget: '<= 1',
-    ok: Math.max(...worst) <= 1,
+    // A tour that fetched no picture at all proves nothing.
+    ok: Math.min(...addresses) > 0 && Math.max(...worst) <= 1,
   });
 }

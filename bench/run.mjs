@@ -19,7 +19,7 @@ await served(join(kOut, 'app-web'), kAppPort, (appUrl) =>
       results.push(await measureStart(browser, appUrl, baseUrl, kRuns));
       results.push(await measureSmoothness(browser, appUrl, baseUrl, kRuns));
       results.push(await measureMemory(browser, appUrl, kRuns));
-      results.push(await measurePictures(browser, appUrl, kRuns));
+      results.push(await measurePictures(appUrl, kRuns));
     }),
   ),
 );

@@ -3,6 +3,8 @@
 import { freshPage, median, openDashboard, printRow } from './lib.mjs';
 
 const kFrameMs = 16.7;
+/** Frame times wobble by a fraction of a millisecond around the display's 16.7 ms. */
+const kFrameJitterMs = 1;
 const kLongTaskMs = 50;
 
 /**
@@ -43,7 +45,9 @@ async function watch(page, action, settleMs) {
 const summary = ({ long, frames }) => ({
   longTasks: long.filter((d) => d > kLongTaskMs).length,
   longest: Math.max(0, ...long),
-  slowFrames: frames.length ? frames.filter((d) => d > kFrameMs).length / frames.length : 0,
+  slowFrames: frames.length
+    ? frames.filter((d) => d > kFrameMs + kFrameJitterMs).length / frames.length
+    : 0,
 });
 
 /** The carousel's page positions, as drawn. */
