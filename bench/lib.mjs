@@ -176,7 +176,8 @@ export const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 export function printRow({ name, value, baseline, ratio, budget, ok }) {
   const parts = [name.padEnd(44), value.padStart(12)];
   if (baseline !== undefined) parts.push(`baseline ${baseline}`.padStart(22));
-  if (ratio !== undefined) parts.push(`ratio ${Number.isFinite(ratio) ? ratio.toFixed(2) : '-'}x`);
+  if (ratio !== undefined)
+    parts.push(Number.isFinite(ratio) ? `ratio ${ratio.toFixed(2)}x` : 'ratio n/a');
   if (budget !== undefined) parts.push(`budget ${budget}: ${ok ? 'ok' : 'OVER'}`);
   console.log(parts.join('  '));
   return ok ?? true;

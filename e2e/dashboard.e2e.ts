@@ -102,21 +102,23 @@ test('the exit dialog closes by "No", its close control, the cover and Back', as
   await openDashboard(page);
   await page.getByRole('tab', { name: ' Advocacy' }).click();
   const dialog = page.getByRole('dialog', { name: 'Exit' });
-  const closers = [
-    () => page.getByRole('button', { name: 'No', exact: true }).click(),
-    () => page.getByRole('button', { name: 'Close', exact: true }).click(),
-    () => page.mouse.click(20, 800),
-    () => page.goBack(),
+  const closers: [string, () => Promise<unknown>][] = [
+    ['"No"', () => page.getByRole('button', { name: 'No', exact: true }).click()],
+    ['the close control', () => page.getByRole('button', { name: 'Close', exact: true }).click()],
+    ['a tap on the cover', () => page.mouse.click(20, 800)],
+    ["the browser's Back", () => page.goBack()],
   ];
-  for (const close of closers) {
-    await page.getByRole('button', { name: 'Exit app' }).click();
-    await expect(dialog).toBeVisible();
-    await expect(dialog).toContainText('Exit');
-    await expect(dialog).toContainText('Do you want exit?');
-    await close();
-    await expect(dialog).toHaveCount(0);
-    await expect(page).toHaveURL(/\/dashboard$/);
-    await expect(selectedTab(page)).toHaveAccessibleName(' Advocacy');
+  for (const [name, close] of closers) {
+    await test.step(name, async () => {
+      await page.getByRole('button', { name: 'Exit app' }).click();
+      await expect(dialog).toBeVisible();
+      await expect(dialog).toContainText('Exit');
+      await expect(dialog).toContainText('Do you want exit?');
+      await close();
+      await expect(dialog).toHaveCount(0);
+      await expect(page).toHaveURL(/\/dashboard$/);
+      await expect(selectedTab(page)).toHaveAccessibleName(' Advocacy');
+    });
   }
 });
 

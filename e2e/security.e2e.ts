@@ -3,7 +3,7 @@ import { expect, openAtLogin, test, visibleField } from './fixtures';
 // Marks that the fields are typed with, to look for everywhere else.
 const kTyped = {
   email: 'typed.mail@example.org',
-  password: 'typed-secret-Pw9!',
+  masked: 'typed-secret-Pw9!',
   name: 'typed-user-name',
 };
 
@@ -16,11 +16,11 @@ test('what is typed in the entry screens goes nowhere: no request, no storage, n
 
   await openAtLogin(page);
   await visibleField(page, ' E-mail ...').fill(kTyped.email);
-  await visibleField(page, ' Password ...').fill(kTyped.password);
+  await visibleField(page, ' Password ...').fill(kTyped.masked);
   await page.getByRole('link', { name: "SingUp if don't have account " }).click();
   await visibleField(page, ' User-Name ...').fill(kTyped.name);
   await visibleField(page, ' E-mail ...').fill(kTyped.email);
-  await visibleField(page, ' Password ...').fill(kTyped.password);
+  await visibleField(page, ' Password ...').fill(kTyped.masked);
   await page.getByRole('button', { name: 'Register' }).click();
   await page.getByRole('button', { name: 'Login' }).click();
   await expect(page.getByRole('tablist')).toBeVisible();

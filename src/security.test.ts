@@ -43,7 +43,7 @@ describe('the repository', () => {
     .split('\0')
     .filter((file) => file && !/\.(png|jpe?g|ttf|gif|ico)$/i.test(file));
 
-  it.each(kSecretPatterns)('holds no %s', (_, pattern) => {
+  it.each(kSecretPatterns)('holds nothing that looks like %s', (_, pattern) => {
     const leaks = files.filter((file) => {
       try {
         return pattern.test(readFileSync(join(root, file), 'utf8'));

@@ -23,6 +23,15 @@ describe('YouTubePlayer', () => {
     expect(props.applicationNameForUserAgent).toBeUndefined();
   });
 
+  it('keeps files out of reach and is not open to debugging', async () => {
+    await render(<YouTubePlayer videoId="Qv7rT2mXk9A" />);
+    const { props } = screen.getByTestId('webview');
+    expect(props.allowFileAccess).toBe(false);
+    expect(props.allowFileAccessFromFileURLs).toBe(false);
+    expect(props.allowUniversalAccessFromFileURLs).toBe(false);
+    expect(props.webviewDebuggingEnabled).not.toBe(true);
+  });
+
   it('sits in a 16:9 frame sized by its caller', async () => {
     await render(<YouTubePlayer videoId="Qv7rT2mXk9A" style={{ height: 174 }} />);
     const frame = screen.getByTestId('webview').parent!;
