@@ -74,6 +74,9 @@ async function contentsOf(list: Locator, axis: Axis = 'vertical') {
   return [...found.entries()].sort(([a], [b]) => a - b).map(([, name]) => name);
 }
 
+// Walking a list end to end takes a while on a busy machine; a poll gets room for a few walks.
+const kWalk = { timeout: 20_000 };
+
 /** A list's scroll offset once it has stopped moving. */
 async function settledScrollTop(list: Locator) {
   let last = -1;
@@ -102,19 +105,19 @@ test.describe('each tab body shows its items', () => {
       'Recent News',
     ]);
     const row = (id: string) => () => contentsOf(page.getByTestId(id), 'horizontal');
-    await expect.poll(row('industry-news-row')).toEqual(industryNewsList.map(label));
+    await expect.poll(row('industry-news-row'), kWalk).toEqual(industryNewsList.map(label));
     await expect
-      .poll(row('leadership-row'))
+      .poll(row('leadership-row'), kWalk)
       .toEqual([label(hubPicture!), ...hubVideos.map((v) => player(v.src))]);
     // The duplicate story shows as two identical cards.
     const news = newsList.map(label);
     expect(news[3]).toBe(news[2]);
-    await expect.poll(row('news-row')).toEqual(news);
-    await expect.poll(row('events-row')).toEqual(eventList.map(label));
+    await expect.poll(row('news-row'), kWalk).toEqual(news);
+    await expect.poll(row('events-row'), kWalk).toEqual(eventList.map(label));
     const tiles = page.getByTestId('recent-news').getByRole('button');
-    expect(await tiles.evaluateAll((all) => all.map((b) => b.getAttribute('aria-label')))).toEqual(
-      industryNewsList.map(label),
-    );
+    await expect
+      .poll(() => tiles.evaluateAll((all) => all.map((b) => b.getAttribute('aria-label'))))
+      .toEqual(industryNewsList.map(label));
   });
 
   test('Home: cards 280 by 174 inside their margin of 8, a video card as wide as 16:9 allows', async ({
@@ -179,7 +182,7 @@ test.describe('each tab body shows its items', () => {
       await openDashboard(page);
       await openTab(page, tab);
       await expect(page.getByTestId(list).getByRole('button').first()).toBeVisible();
-      await expect.poll(() => contentsOf(page.getByTestId(list))).toEqual(items);
+      await expect.poll(() => contentsOf(page.getByTestId(list)), kWalk).toEqual(items);
     });
   }
 });

@@ -8,7 +8,10 @@ test('the splash hands over to the login screen at 5 s, which then plays its ent
   await page.goto('/');
   const banner = page.getByRole('img', { name: 'Quorvane' });
   await expect(banner).toBeVisible();
-  await page.clock.runFor(4900);
+  // The splash counts from the start of the page. The paused clock starts at however long the
+  // page took to reach its first script, which grows when the machine is busy.
+  const pageAge = await page.evaluate(() => performance.now());
+  await page.clock.runFor(Math.ceil(4900 - pageAge));
   await expect(banner).toBeVisible();
   await expect(page).toHaveURL(/\/$/);
 
