@@ -1,4 +1,3 @@
-import { Icon } from '../widgets/icon';
 import { useDrawerStatus, type DrawerNavigationProp } from '@react-navigation/drawer';
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
@@ -14,6 +13,7 @@ import { kContentBackground, kWhite } from '../constants';
 import type { AppNavigation, DashboardParamList } from '../navigation';
 import { CollapsingHeader, kTabBarHeight, kToolbarHeight } from '../widgets/collapsing_header';
 import { OutOfReach } from '../widgets/out_of_reach';
+import { Icon } from '../widgets/icon';
 import { ImageSliderDemo } from '../widgets/slider_view';
 import { TabScrollProvider } from '../widgets/tab_scroll';
 import type { DeviceClass } from '../device/device_class';

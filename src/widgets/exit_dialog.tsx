@@ -1,4 +1,3 @@
-import { Icon } from './icon';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
 import {
@@ -15,6 +14,7 @@ import {
 import { kBlack, kWhite } from '../constants';
 import { exitApp } from '../device/exit_app';
 import type { ExitDialogCaller, ScreenProps } from '../navigation';
+import { Icon } from './icon';
 
 /** The two callers show the same dialog; only the "No" button's fill differs. */
 export const kNoGradients: Readonly<Record<ExitDialogCaller, readonly [string, string]>> = {

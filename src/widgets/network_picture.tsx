@@ -1,8 +1,8 @@
-import { Icon } from './icon';
 import { Image, type ImageLoadEventData, type ImageTransition } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View, useColorScheme, type StyleProp, type ViewStyle } from 'react-native';
 
+import { Icon } from './icon';
 import { PicturePlaceholder } from './picture_placeholder';
 
 export { kPlaceholderFadeOutMs } from './picture_placeholder';
