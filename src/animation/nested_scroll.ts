@@ -1,12 +1,37 @@
 import { useCallback, useMemo, useState } from 'react';
 import { Gesture } from 'react-native-gesture-handler';
-import { scrollTo, useSharedValue, withSpring } from 'react-native-reanimated';
+import type Animated from 'react-native-reanimated';
+import {
+  clamp,
+  scrollTo,
+  useSharedValue,
+  withSpring,
+  type AnimatedRef,
+  type SharedValue,
+} from 'react-native-reanimated';
 import { scheduleOnUI } from 'react-native-worklets';
 
-import type { TabScrollBinding, TabScrollEntry } from '../widgets/tab_scroll';
+export type TabScrollEntry = {
+  ref: AnimatedRef<Animated.ScrollView>;
+  offset: SharedValue<number>;
+};
+
+/** How the dashboard ties one tab body's scroll to its collapsing header. */
+export type TabScrollBinding = {
+  index: number;
+  /** The tab on show. */
+  activeIndex: SharedValue<number>;
+  /** The scroll offset of the tab on show: the header collapses along with it. */
+  scrollY: SharedValue<number>;
+  /** How far the header pulls out past its full size. */
+  stretch: SharedValue<number>;
+  /** Room that the expanded header takes above the body, and how far it collapses. */
+  collapseDistance: number;
+  register: (index: number, entry: TabScrollEntry) => () => void;
+};
 
 /** A drag past the top stretches the header by half its length. */
-const kStretchResistance = 0.5;
+export const kStretchResistance = 0.5;
 /** A flick carries the body on by a quarter of its speed per second. */
 const kFlingCarry = 0.25;
 const kFlingSpeed = 500;
@@ -60,8 +85,8 @@ export function useNestedScroll(tabCount: number, collapseDistance: number) {
         'worklet';
         activeIndex.set(index);
         if (!entry) return;
-        const header = Math.min(Math.max(scrollY.get(), 0), collapseDistance);
-        const own = Math.min(Math.max(entry.offset.get(), 0), collapseDistance);
+        const header = clamp(scrollY.get(), 0, collapseDistance);
+        const own = clamp(entry.offset.get(), 0, collapseDistance);
         if (own === header) {
           scrollY.set(entry.offset.get());
           return;

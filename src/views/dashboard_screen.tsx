@@ -11,7 +11,12 @@ import { useIdleMount } from '../animation/use_idle_mount';
 import { useTapGuard } from '../animation/use_tap_guard';
 import { kContentBackground, kWhite } from '../constants';
 import type { AppNavigation, DashboardParamList } from '../navigation';
-import { CollapsingHeader, kTabBarHeight, kToolbarHeight } from '../widgets/collapsing_header';
+import {
+  collapseDistance,
+  CollapsingHeader,
+  kTabBarHeight,
+  kToolbarHeight,
+} from '../widgets/collapsing_header';
 import { OutOfReach } from '../widgets/out_of_reach';
 import { Icon } from '../widgets/icon';
 import { ImageSliderDemo } from '../widgets/slider_view';
@@ -74,7 +79,7 @@ export function DashboardScreen() {
   useTapGuard(screen);
   const { scrollY, stretch, bindings, select, scrollBy, headerDrag } = useNestedScroll(
     kTabs.length,
-    expanded - kToolbarHeight - kTabBarHeight,
+    collapseDistance(expanded),
   );
 
   const onIndexChange = (next: number) => {

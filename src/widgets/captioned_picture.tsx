@@ -34,6 +34,9 @@ type Props = {
 };
 
 export const kCornerRadius = 8;
+/** A card of a home row: its picture's width, and the empty space round it. */
+export const kCardWidth = 280;
+export const kCardMargin = 8;
 export const kCaptionBand = '#111111A1';
 const kBandPadding = 8;
 const kCaptionGap = 6;

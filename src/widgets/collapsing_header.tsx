@@ -3,9 +3,11 @@ import { useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureDetector, type GestureType } from 'react-native-gesture-handler';
 import Animated, {
+  clamp,
   Extrapolation,
   interpolate,
   useAnimatedStyle,
+  useDerivedValue,
   type SharedValue,
 } from 'react-native-reanimated';
 
@@ -18,6 +20,10 @@ export const kTabBarHeight = 48;
 const kParallaxRate = 0.5;
 /** Stretch at which the background is fully blurred. */
 const kFullBlurStretch = 100;
+
+/** How far a header of this expanded height collapses: all but its toolbar and bottom bar. */
+export const collapseDistance = (expandedHeight: number) =>
+  expandedHeight - kToolbarHeight - kTabBarHeight;
 
 type Props = {
   /** Height of the expanded header below the status bar, toolbar and tab bar included. */
@@ -55,26 +61,25 @@ export function CollapsingHeader({
   const container = useRef<View>(null);
   useWheel(container, onWheel);
   const height = topInset + expandedHeight;
-  const distance = expandedHeight - kToolbarHeight - kTabBarHeight;
+  const distance = collapseDistance(expandedHeight);
   const fadeStart = Math.max(0, distance - 2 * kToolbarHeight);
 
+  const collapsed = useDerivedValue(() => clamp(scrollY.get(), 0, distance));
+
   const collapsing = useAnimatedStyle(() => ({
-    transform: [{ translateY: -Math.min(Math.max(scrollY.get(), 0), distance) }],
+    transform: [{ translateY: -collapsed.get() }],
   }));
   const pinned = useAnimatedStyle(() => ({
-    transform: [{ translateY: Math.min(Math.max(scrollY.get(), 0), distance) }],
+    transform: [{ translateY: collapsed.get() }],
   }));
   // Clipped to the header, and zoomed with it when it is pulled out.
   const frame = useAnimatedStyle(() => ({
     transform: [{ scale: (height + stretch.get()) / height }],
   }));
-  const backdrop = useAnimatedStyle(() => {
-    const collapsed = Math.min(Math.max(scrollY.get(), 0), distance);
-    return {
-      opacity: interpolate(collapsed, [fadeStart, distance], [1, 0], Extrapolation.CLAMP),
-      transform: [{ translateY: collapsed * kParallaxRate }],
-    };
-  });
+  const backdrop = useAnimatedStyle(() => ({
+    opacity: interpolate(collapsed.get(), [fadeStart, distance], [1, 0], Extrapolation.CLAMP),
+    transform: [{ translateY: collapsed.get() * kParallaxRate }],
+  }));
   const blur = useAnimatedStyle(() => ({
     opacity: interpolate(stretch.get(), [0, kFullBlurStretch], [0, 1], Extrapolation.CLAMP),
   }));

@@ -67,23 +67,22 @@ export function useDragScroll(list: RefObject<Scrollable | null>): void {
     };
     const onDragStart = (e: DragEvent) => e.preventDefault();
 
-    node.addEventListener('pointerdown', onDown);
-    node.addEventListener('pointermove', onMove);
-    node.addEventListener('pointerup', onUp);
-    node.addEventListener('pointercancel', onUp);
-    node.addEventListener('click', onClick, true);
-    node.addEventListener('dragstart', onDragStart);
-    node.addEventListener('mousemove', keep);
-    node.addEventListener('touchmove', keep);
+    // [event, listener, capture]
+    const listeners = [
+      ['pointerdown', onDown, false],
+      ['pointermove', onMove, false],
+      ['pointerup', onUp, false],
+      ['pointercancel', onUp, false],
+      ['click', onClick, true],
+      ['dragstart', onDragStart, false],
+      ['mousemove', keep, false],
+      ['touchmove', keep, false],
+    ] as [string, EventListener, boolean][];
+    for (const [type, listener, capture] of listeners)
+      node.addEventListener(type, listener, capture);
     return () => {
-      node.removeEventListener('mousemove', keep);
-      node.removeEventListener('touchmove', keep);
-      node.removeEventListener('pointerdown', onDown);
-      node.removeEventListener('pointermove', onMove);
-      node.removeEventListener('pointerup', onUp);
-      node.removeEventListener('pointercancel', onUp);
-      node.removeEventListener('click', onClick, true);
-      node.removeEventListener('dragstart', onDragStart);
+      for (const [type, listener, capture] of listeners)
+        node.removeEventListener(type, listener, capture);
     };
   }, [list]);
 }

@@ -1,8 +1,8 @@
-import { Icon, type IconName } from './icon';
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, TextInput, View } from 'react-native';
 
 import { kPrimarySwatch } from '../constants';
+import { Icon, type IconName } from './icon';
 
 const kLabelMoveMs = 150;
 const kFloatedScale = 0.75;

@@ -1,13 +1,18 @@
 import type { LeadershipItem } from '../catalogue';
-import { CaptionedPicture, type CaptionedLayout } from './captioned_picture';
+import {
+  CaptionedPicture,
+  kCardMargin,
+  kCardWidth,
+  type CaptionedLayout,
+} from './captioned_picture';
 import { VideoItem } from './video_item';
 
 type Props = { item: LeadershipItem };
 
 /** A card of the home tab's hub row: a 280-wide picture with a plain network image. */
 export const kLeadershipCardLayout: CaptionedLayout = {
-  margin: 8,
-  width: 280,
+  margin: kCardMargin,
+  width: kCardWidth,
   fillsHeight: true,
   picture: 'plain',
   firstLine: 'date',

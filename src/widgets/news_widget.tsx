@@ -1,12 +1,17 @@
 import type { ContentItem } from '../catalogue';
-import { CaptionedPicture, type CaptionedLayout } from './captioned_picture';
+import {
+  CaptionedPicture,
+  kCardMargin,
+  kCardWidth,
+  type CaptionedLayout,
+} from './captioned_picture';
 
 type Props = { item: ContentItem };
 
 /** A card of a home row: 280 wide, date above title. */
 export const kNewsCardLayout: CaptionedLayout = {
-  margin: 8,
-  width: 280,
+  margin: kCardMargin,
+  width: kCardWidth,
   fillsHeight: true,
   picture: 'cached',
   firstLine: 'date',
@@ -15,7 +20,7 @@ export const kNewsCardLayout: CaptionedLayout = {
 };
 
 /** The room a card takes in its row, margin included. */
-export const kNewsCardSpan = 280 + 2 * 8;
+export const kNewsCardSpan = kCardWidth + 2 * kCardMargin;
 
 /** A row of a list tab: full width, title above date. */
 export const kNewsRowLayout: CaptionedLayout = {

@@ -3,6 +3,8 @@ import { Platform } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useSharedValue, withSpring, type SharedValue } from 'react-native-reanimated';
 
+import { kStretchResistance } from '../animation/nested_scroll';
+
 export type PullToStretchProps = {
   /** Scroll offset of the list inside. */
   offset: SharedValue<number>;
@@ -11,8 +13,6 @@ export type PullToStretchProps = {
   children: ReactNode;
 };
 
-/** A pull past the top stretches the header by half the drag. */
-export const kStretchResistance = 0.5;
 const kSlop = 10;
 
 /**

@@ -7,36 +7,18 @@ import {
   type ScrollViewProps,
 } from 'react-native';
 import Animated, {
+  clamp,
   scrollTo,
   useAnimatedRef,
   useAnimatedScrollHandler,
   useAnimatedStyle,
   useSharedValue,
-  type AnimatedRef,
   type SharedValue,
 } from 'react-native-reanimated';
 import { scheduleOnUI } from 'react-native-worklets';
 
+import type { TabScrollBinding } from '../animation/nested_scroll';
 import { PullToStretch } from './pull_stretch';
-
-export type TabScrollEntry = {
-  ref: AnimatedRef<Animated.ScrollView>;
-  offset: SharedValue<number>;
-};
-
-/** How the dashboard ties one tab body's scroll to its collapsing header. */
-export type TabScrollBinding = {
-  index: number;
-  /** The tab on show. */
-  activeIndex: SharedValue<number>;
-  /** The scroll offset of the tab on show: the header collapses along with it. */
-  scrollY: SharedValue<number>;
-  /** How far the header pulls out past its full size. */
-  stretch: SharedValue<number>;
-  /** Room that the expanded header takes above the body, and how far it collapses. */
-  collapseDistance: number;
-  register: (index: number, entry: TabScrollEntry) => () => void;
-};
 
 export const TabScrollContext = createContext<TabScrollBinding | null>(null);
 
@@ -90,7 +72,7 @@ function useTabScroll(contentContainerStyle: ScrollViewProps['contentContainerSt
       'worklet';
       // Only a list still at its top: one the user has scrolled already stays where it is.
       if (activeIndex?.get() !== index || !scrollY || offset.get() !== 0) return;
-      const collapsed = Math.min(Math.max(scrollY.get(), 0), distance);
+      const collapsed = clamp(scrollY.get(), 0, distance);
       if (collapsed > 0) {
         scrollTo(ref, 0, collapsed, false);
         offset.set(collapsed);

@@ -9,6 +9,9 @@ export type YouTubePlayerProps = {
 
 export const kVideoAspectRatio = 16 / 9;
 export const kPlayerTitle = 'YouTube video player';
+/** What the player's frame may do, and the referrer that YouTube wants before it plays. */
+export const kPlayerAllow = 'autoplay; fullscreen; encrypted-media';
+export const kPlayerReferrerPolicy = 'strict-origin-when-cross-origin';
 
 /** Every player starts 30 s in, with sound and English captions on, and does not loop. */
 function playerParameters(videoId: string): [string, string][] {
@@ -50,5 +53,5 @@ const escapeAttribute = (value: string) =>
 export function playerPage(videoId: string): string {
   return `<!doctype html><html><head><meta name="viewport" content="width=device-width, initial-scale=1"><style>html,body{margin:0;height:100%;overflow:hidden;background:#000}iframe{display:block;border:0;width:100%;height:100%}</style></head><body><iframe src="${escapeAttribute(
     youtubeEmbedUrl(videoId),
-  )}" title="${kPlayerTitle}" allow="autoplay; fullscreen; encrypted-media" allowfullscreen referrerpolicy="strict-origin-when-cross-origin"></iframe></body></html>`;
+  )}" title="${kPlayerTitle}" allow="${kPlayerAllow}" allowfullscreen referrerpolicy="${kPlayerReferrerPolicy}"></iframe></body></html>`;
 }

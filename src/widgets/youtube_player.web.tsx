@@ -2,6 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { kBlack } from '../constants';
 import {
+  kPlayerAllow,
+  kPlayerReferrerPolicy,
   kPlayerTitle,
   kVideoAspectRatio,
   youtubeEmbedUrl,
@@ -15,8 +17,8 @@ export function YouTubePlayer({ videoId, style }: YouTubePlayerProps) {
       <iframe
         src={youtubeEmbedUrl(videoId)}
         title={kPlayerTitle}
-        allow="autoplay; fullscreen; encrypted-media"
-        referrerPolicy="strict-origin-when-cross-origin"
+        allow={kPlayerAllow}
+        referrerPolicy={kPlayerReferrerPolicy}
         style={frameStyle}
       />
     </View>

@@ -25,54 +25,39 @@ const kSpaceBetweenSections = 25;
 
 const newsCard = (item: ContentItem) => <NewsWidget item={item} />;
 const leadershipCard = (item: LeadershipItem) => <LeadershipWidget item={item} />;
+const newsRow = (items: readonly ContentItem[], testID: string) => (
+  <CardRow items={items} renderCard={newsCard} cardWidth={kNewsCardSpan} testID={testID} />
+);
 
-type Section = { heading: string; spaceAbove: number; list: () => ReactElement };
+type Section = { heading: string; spaceAbove: number; list: ReactElement };
 
 /** The page's sections, top to bottom. */
 export const kHomeSections: readonly Section[] = [
   {
     heading: 'GLOBAL INDUSTRY NEWS',
     spaceAbove: kHomeTopSpace,
-    list: () => (
-      <CardRow
-        items={industryNewsList}
-        renderCard={newsCard}
-        cardWidth={kNewsCardSpan}
-        testID="industry-news-row"
-      />
-    ),
+    list: newsRow(industryNewsList, 'industry-news-row'),
   },
   {
     heading: 'Leadership Hub',
     spaceAbove: kSpaceBetweenSections,
-    list: () => (
-      <CardRow items={leadershipHubList} renderCard={leadershipCard} testID="leadership-row" />
-    ),
+    list: <CardRow items={leadershipHubList} renderCard={leadershipCard} testID="leadership-row" />,
   },
   {
     heading: 'News',
     spaceAbove: kSpaceBetweenSections,
-    list: () => (
-      <CardRow items={newsList} renderCard={newsCard} cardWidth={kNewsCardSpan} testID="news-row" />
-    ),
+    list: newsRow(newsList, 'news-row'),
   },
   {
     heading: 'Events',
     spaceAbove: kSpaceBetweenSections,
-    list: () => (
-      <CardRow
-        items={eventList}
-        renderCard={newsCard}
-        cardWidth={kNewsCardSpan}
-        testID="events-row"
-      />
-    ),
+    list: newsRow(eventList, 'events-row'),
   },
   {
     heading: 'Recent News',
     spaceAbove: 2 * kSpaceBetweenSections,
     // Four tiles, shrink-wrapped inside the page's one scroll: a drag on them moves the page.
-    list: () => (
+    list: (
       <View testID="recent-news">
         {industryNewsList.map((item, position) => (
           <RecentNews key={position} item={item} />
@@ -98,7 +83,7 @@ export function Home() {
               {heading}
             </Text>
             <View style={styles.underHeading} />
-            {list()}
+            {list}
           </Fragment>
         ))}
       </TabScrollView>
