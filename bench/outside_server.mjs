@@ -1,10 +1,9 @@
-// A stand-in for the whole outside world on two loopback ports, for benchmarks that need the
+// A stand-in for the whole outside world on a loopback port, for benchmarks that need the
 // browser's own HTTP cache (request routing in the browser switches that cache off). Chromium is
-// pointed at it with host-resolver rules: the one host the app reaches over plain HTTP goes to the
-// HTTP port, every other host to the HTTPS one.
+// pointed at it with host-resolver rules: every host goes to it, over HTTPS (the app fetches its
+// one plain-HTTP picture address over HTTPS too).
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
-import { createServer as createHttpServer } from 'node:http';
 import { createServer as createHttpsServer } from 'node:https';
 import { join } from 'node:path';
 
@@ -48,11 +47,8 @@ function certificate() {
   return { key: readFileSync(key), cert: readFileSync(cert), spki };
 }
 
-/** The archived award picture is the app's only address over plain HTTP. */
-const kPlainHost = 'web.archive.org';
-
 /**
- * @param {number} port the HTTPS port; plain HTTP listens on the next one
+ * @param {number} port the HTTPS port
  * @param {(url: string, picture: boolean) => void} onRequest called with every address asked for
  */
 export async function serveOutside(port, onRequest) {
@@ -74,29 +70,13 @@ export async function serveOutside(port, onRequest) {
   };
   const tls = certificate();
   const https = createHttpsServer(tls, answer);
-  const http = createHttpServer(answer);
-  await Promise.all(
-    [
-      [https, port],
-      [http, port + 1],
-    ].map(
-      ([server, at]) =>
-        new Promise((done) =>
-          /** @type {import('node:net').Server} */ (server).listen(at, '127.0.0.1', () =>
-            done(undefined),
-          ),
-        ),
-    ),
-  );
+  await new Promise((done) => https.listen(port, '127.0.0.1', () => done(undefined)));
   return {
     /** Chromium flags that send every other host here. */
     args: [
-      `--host-resolver-rules=MAP ${kPlainHost} 127.0.0.1:${port + 1}, MAP * 127.0.0.1:${port}, EXCLUDE 127.0.0.1`,
+      `--host-resolver-rules=MAP * 127.0.0.1:${port}, EXCLUDE 127.0.0.1`,
       `--ignore-certificate-errors-spki-list=${tls.spki}`,
     ],
-    close: () => {
-      https.close();
-      http.close();
-    },
+    close: () => https.close(),
   };
 }

@@ -343,6 +343,20 @@ test.describe('pictures', () => {
     });
   });
 
+  test('the award picture, stored with a plain-HTTP address, is fetched over HTTPS and shown', async ({
+    page,
+    outsideRequests,
+  }) => {
+    const stored = awardsList[0]!.image;
+    await openDashboard(page);
+    await openTab(page, 'Awards');
+    const row = page.getByTestId('awards-list').getByRole('button');
+    await expect(row.locator('img')).toBeVisible();
+    await expect(row.getByTestId('picture-error')).toHaveCount(0);
+    expect(outsideRequests).toContain(stored.replace(/^http:/, 'https:'));
+    expect(outsideRequests.filter((url) => url.startsWith('http:'))).toEqual([]);
+  });
+
   test.describe('offline', () => {
     test.use({ outside: 'refused' });
 

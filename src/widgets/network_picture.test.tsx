@@ -39,6 +39,14 @@ describe('NetworkPicture', () => {
     });
   });
 
+  it.each(['cached', 'plain'] as const)(
+    'fetches a %s picture with a plain-HTTP address over HTTPS',
+    async (kind) => {
+      await show({ kind, uri: 'http://pictures.example.org/old.jpg' });
+      expect(picture().props.source).toEqual([{ uri: 'https://pictures.example.org/old.jpg' }]);
+    },
+  );
+
   it('shows the shimmer until the picture is in, then fades it out over 1 s', async () => {
     await show();
     expect(screen.getByTestId('shimmer', kHiddenToo)).toBeOnTheScreen();

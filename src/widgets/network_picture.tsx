@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View, useColorScheme, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Icon } from './icon';
+import { pictureAddress } from './picture_address';
 import { PicturePlaceholder } from './picture_placeholder';
 
 export { kPlaceholderFadeOutMs } from './picture_placeholder';
@@ -86,7 +87,7 @@ export function NetworkPicture({
       {load.status !== 'failed' && (
         <Image
           testID="network-picture"
-          source={{ uri }}
+          source={{ uri: pictureAddress(uri) }}
           contentFit={fit}
           cachePolicy={cached ? 'memory-disk' : 'memory'}
           transition={cached ? kPictureFadeIn : null}

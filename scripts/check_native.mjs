@@ -1,0 +1,291 @@
+// Writes the Android and iOS projects that a store build would start from (`expo prebuild`, into a
+// folder of its own, offline) and checks the settings the stores and the phones see: splash, launcher
+// icons, dark setting, locale, version, permissions and plain-HTTP traffic. The repository keeps no
+// `android/` or `ios/` folder: the projects are written anew on every build and deleted here.
+import assert from 'node:assert/strict';
+import { spawnSync } from 'node:child_process';
+import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const require = createRequire(import.meta.url);
+const { XML } = require('expo/config-plugins');
+const parsePlist = require('@expo/plist').default.parse;
+// The picture reader that Expo's own icon and splash generators use.
+const Jimp = createRequire(require.resolve('@expo/image-utils'))('jimp-compact');
+
+const app = JSON.parse(readFileSync(join(root, 'app.json'), 'utf8')).expo;
+
+/** Every Android permission the app may ask for. */
+const kAllowedPermissions = ['android.permission.INTERNET'];
+/** Android 12's splash shows a 288-wide picture through a circle 192 across. */
+const kSplashCircle = 192 / 288;
+/** An adaptive icon's foreground is 108 across; every launcher shows a circle 66 across of it. */
+const kIconSafeZone = 66 / 108;
+
+const work = mkdtempSync(join(tmpdir(), 'native-'));
+const android = join(work, 'android/app/src/main');
+const ios = join(work, 'ios', app.name);
+
+function prebuild() {
+  for (const entry of ['app.json', 'package.json', 'assets']) {
+    cpSync(join(root, entry), join(work, entry), { recursive: true });
+  }
+  symlinkSync(join(root, 'node_modules'), join(work, 'node_modules'), 'dir');
+  const run = spawnSync(
+    process.execPath,
+    [require.resolve('expo/bin/cli'), 'prebuild', '--no-install', '--platform', 'all'],
+    {
+      cwd: work,
+      encoding: 'utf8',
+      stdio: ['ignore', 'pipe', 'pipe'],
+      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+    },
+  );
+  const log = `${run.stdout}${run.stderr}`;
+  if (run.status !== 0) throw new Error(`expo prebuild failed:\n${log}`);
+  return log;
+}
+
+const text = (path) => readFileSync(path, 'utf8');
+const xml = (path) => XML.readXMLAsync({ path });
+const asArray = (value) => value ?? [];
+
+/** The style of the given name in a resources file, as a map of item name to value. */
+async function style(path, name) {
+  const { resources } = await xml(path);
+  const found = asArray(resources.style).find((s) => s.$.name === name);
+  assert.ok(found, `style ${name} in ${path}`);
+  return Object.fromEntries(asArray(found.item).map((item) => [item.$.name, item._]));
+}
+
+async function colour(name) {
+  const { resources } = await xml(join(android, 'res/values/colors.xml'));
+  return asArray(resources.color).find((c) => c.$.name === name)?._;
+}
+
+/**
+ * How far from the centre a picture's visible pixels reach, as a share of its width; pixels that
+ * are transparent, or as white as the background they sit on, do not count.
+ */
+async function reach(path, { whiteIsBackground }) {
+  const picture = await Jimp.read(path);
+  const { width, height, data } = picture.bitmap;
+  assert.equal(width, height, `${path} is square`);
+  const centre = (width - 1) / 2;
+  let farthest = 0;
+  let seen = 0;
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      const i = (y * width + x) * 4;
+      const [r, g, b, a] = [data[i], data[i + 1], data[i + 2], data[i + 3]];
+      if (a < 32 || (whiteIsBackground && r > 240 && g > 240 && b > 240)) continue;
+      seen++;
+      farthest = Math.max(farthest, Math.hypot(x - centre, y - centre));
+    }
+  }
+  assert.ok(seen > width, `${path} shows something`);
+  return farthest / width;
+}
+
+const kDensities = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
+
+/** [what is checked, the check] */
+const checks = [
+  [
+    'Android: the app asks for no permission but the internet',
+    async () => {
+      const { manifest } = await xml(join(android, 'AndroidManifest.xml'));
+      const asked = asArray(manifest['uses-permission'])
+        .filter((p) => p.$['tools:node'] !== 'remove')
+        .map((p) => p.$['android:name']);
+      assert.deepEqual(asked, kAllowedPermissions);
+      const removed = asArray(manifest['uses-permission'])
+        .filter((p) => p.$['tools:node'] === 'remove')
+        .map((p) => p.$['android:name']);
+      assert.deepEqual(removed.sort(), [...app.android.blockedPermissions].sort());
+    },
+  ],
+  [
+    'Android: no plain-HTTP allowance in the app (only the development build reaches its dev server)',
+    async () => {
+      const { manifest } = await xml(join(android, 'AndroidManifest.xml'));
+      const application = manifest.application[0].$;
+      assert.equal(application['android:usesCleartextTraffic'], undefined);
+      assert.equal(application['android:networkSecurityConfig'], undefined);
+      assert.equal(existsSync(join(android, 'res/xml/network_security_config.xml')), false);
+      const debug = await xml(join(work, 'android/app/src/debug/AndroidManifest.xml'));
+      assert.equal(debug.manifest.application[0].$['android:usesCleartextTraffic'], 'true');
+      assert.equal(existsSync(join(work, 'android/app/src/release')), false);
+    },
+  ],
+  [
+    'Android: no link of any scheme opens the app',
+    async () => {
+      const { manifest } = await xml(join(android, 'AndroidManifest.xml'));
+      const filters = manifest.application[0].activity.flatMap((a) => asArray(a['intent-filter']));
+      assert.deepEqual(
+        filters.flatMap((f) => asArray(f.data)),
+        [],
+      );
+    },
+  ],
+  [
+    'Android: English (United States) is the only locale',
+    async () => {
+      const { manifest } = await xml(join(android, 'AndroidManifest.xml'));
+      assert.equal(manifest.application[0].$['android:localeConfig'], '@xml/locales_config');
+      const config = await xml(join(android, 'res/xml/locales_config.xml'));
+      assert.deepEqual(
+        config['locale-config'].locale.map((l) => l.$['android:name']),
+        ['en-US'],
+      );
+      const gradle = text(join(work, 'android/app/build.gradle'));
+      assert.ok(
+        /resourceConfigurations \+= \["b\+en\+US"\]/.test(gradle),
+        'resourceConfigurations',
+      );
+    },
+  ],
+  [
+    `Android: version code ${app.android.versionCode}, version ${app.version}`,
+    () => {
+      const gradle = text(join(work, 'android/app/build.gradle'));
+      const versions = /versionCode (\d+)\s+versionName "([^"]+)"/.exec(gradle);
+      assert.deepEqual(versions?.slice(1), [String(app.android.versionCode), app.version]);
+    },
+  ],
+  [
+    'Android: light and dark follow the system',
+    async () => {
+      const { resources } = await xml(join(android, 'res/values/styles.xml'));
+      const appTheme = resources.style.find((s) => s.$.name === 'AppTheme');
+      assert.match(appTheme.$.parent, /DayNight/);
+      const strings = await xml(join(android, 'res/values/strings.xml'));
+      const setting = strings.resources.string.find(
+        (s) => s.$.name === 'expo_system_ui_user_interface_style',
+      );
+      assert.equal(setting?._, 'automatic');
+    },
+  ],
+  [
+    'Android: the splash is white, its mark inside the circle that Android 12 and later show',
+    async () => {
+      const splash = await style(join(android, 'res/values/styles.xml'), 'Theme.App.SplashScreen');
+      assert.equal(splash.windowSplashScreenBackground, '@color/splashscreen_background');
+      assert.equal(splash.windowSplashScreenAnimatedIcon, '@drawable/splashscreen_logo');
+      assert.equal(await colour('splashscreen_background'), '#ffffff');
+      for (const density of kDensities) {
+        const path = join(android, `res/drawable-${density}/splashscreen_logo.png`);
+        const share = await reach(path, { whiteIsBackground: true });
+        assert.ok(share < kSplashCircle / 2, `${density}: the mark reaches ${share.toFixed(3)}`);
+      }
+    },
+  ],
+  [
+    'Android: an adaptive launcher icon, its mark inside the safe zone',
+    async () => {
+      for (const name of ['ic_launcher', 'ic_launcher_round']) {
+        const icon = await xml(join(android, `res/mipmap-anydpi-v26/${name}.xml`));
+        const layers = icon['adaptive-icon'];
+        assert.equal(layers.background[0].$['android:drawable'], '@color/iconBackground');
+        assert.equal(layers.foreground[0].$['android:drawable'], '@mipmap/ic_launcher_foreground');
+        assert.equal(layers.monochrome[0].$['android:drawable'], '@mipmap/ic_launcher_monochrome');
+      }
+      assert.equal(
+        (await colour('iconBackground'))?.toLowerCase(),
+        app.android.adaptiveIcon.backgroundColor.toLowerCase(),
+      );
+      for (const density of kDensities) {
+        for (const layer of ['foreground', 'monochrome']) {
+          const path = join(android, `res/mipmap-${density}/ic_launcher_${layer}.webp`);
+          const share = await reach(path, { whiteIsBackground: false });
+          assert.ok(share < kIconSafeZone / 2, `${density} ${layer}: reaches ${share.toFixed(3)}`);
+        }
+      }
+    },
+  ],
+  [
+    'iOS: no plain-HTTP allowance',
+    () => {
+      const transport = infoPlist().NSAppTransportSecurity ?? {};
+      assert.notEqual(transport.NSAllowsArbitraryLoads, true);
+      assert.notEqual(transport.NSAllowsArbitraryLoadsInWebContent, true);
+      assert.notEqual(transport.NSAllowsArbitraryLoadsForMedia, true);
+      assert.equal(transport.NSExceptionDomains, undefined);
+    },
+  ],
+  [
+    'iOS: no link of any scheme opens the app, and no permission is asked for',
+    () => {
+      const plist = infoPlist();
+      assert.deepEqual(
+        asArray(plist.CFBundleURLTypes).flatMap((t) => t.CFBundleURLSchemes),
+        [],
+      );
+      // The development launcher's local-network prompt is stripped from release builds by its
+      // own build phase.
+      const usages = Object.keys(plist).filter((key) => /UsageDescription$/.test(key));
+      assert.deepEqual(usages, ['NSLocalNetworkUsageDescription']);
+      assert.match(plist.NSLocalNetworkUsageDescription, /Expo Dev Launcher/);
+    },
+  ],
+  [
+    'iOS: English (United States) is the only locale',
+    () => {
+      assert.equal(infoPlist().CFBundleDevelopmentRegion, 'en_US');
+      assert.deepEqual(infoPlist().CFBundleLocalizations, ['en']);
+    },
+  ],
+  [
+    `iOS: build ${app.ios.buildNumber}, version ${app.version}, light and dark follow the system`,
+    () => {
+      assert.equal(infoPlist().CFBundleVersion, app.ios.buildNumber);
+      assert.equal(infoPlist().CFBundleShortVersionString, app.version);
+      assert.equal(infoPlist().UIUserInterfaceStyle, 'Automatic');
+    },
+  ],
+  [
+    'iOS: the splash is the banner on white',
+    async () => {
+      assert.equal(infoPlist().UILaunchStoryboardName, 'SplashScreen');
+      const background = JSON.parse(
+        text(join(ios, 'Images.xcassets/SplashScreenBackground.colorset/Contents.json')),
+      ).colors[0].color.components;
+      assert.deepEqual([background.red, background.green, background.blue].map(Number), [1, 1, 1]);
+      const logo = await Jimp.read(
+        join(ios, 'Images.xcassets/SplashScreenLogo.imageset/image.png'),
+      );
+      assert.equal(logo.bitmap.width, 300);
+      assert.match(text(join(ios, 'SplashScreen.storyboard')), /image="SplashScreenLogo"/);
+    },
+  ],
+];
+
+let plist;
+const infoPlist = () => (plist ??= parsePlist(text(join(ios, 'Info.plist'))));
+
+let failed = 0;
+try {
+  const log = prebuild();
+  checks.unshift([
+    'prebuild gave no warning',
+    () => assert.doesNotMatch(log, /warn|expo-system-ui/i, log),
+  ]);
+  for (const [name, check] of checks) {
+    try {
+      await check();
+      console.log(`ok - ${name}`);
+    } catch (error) {
+      failed++;
+      console.log(`not ok - ${name}\n  ${String(error.message).split('\n').join('\n  ')}`);
+    }
+  }
+} finally {
+  rmSync(work, { recursive: true, force: true });
+}
+console.log(`${checks.length - failed} passed, ${failed} failed`);
+process.exitCode = failed ? 1 : 0;
