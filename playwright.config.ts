@@ -4,6 +4,16 @@ import { findChromium, kChromiumArgs } from './e2e/chromium.mjs';
 
 const port = Number(process.env.E2E_PORT ?? 8090);
 
+/** The browser, or one line on what to do and no stack trace. */
+function browser() {
+  try {
+    return findChromium();
+  } catch (error) {
+    console.error((error as Error).message);
+    process.exit(1);
+  }
+}
+
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
@@ -16,7 +26,7 @@ export default defineConfig({
     baseURL: `http://127.0.0.1:${port}`,
     viewport: { width: 390, height: 844 },
     launchOptions: {
-      executablePath: findChromium(),
+      executablePath: browser(),
       args: kChromiumArgs,
     },
   },
