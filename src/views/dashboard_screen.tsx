@@ -6,9 +6,9 @@ import { Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
-import { useNestedScroll } from '../animation/nested_scroll';
+import { useNestedScroll } from '../widgets/collapsing/use_nested_scroll';
 import { useIdleMount } from '../animation/use_idle_mount';
-import { useTapGuard } from '../animation/use_tap_guard';
+import { useTapGuard } from '../widgets/collapsing/use_tap_guard';
 import { kContentBackground, kWhite } from '../constants';
 import type { AppNavigation, DashboardParamList } from '../navigation';
 import {
@@ -16,11 +16,11 @@ import {
   CollapsingHeader,
   kTabBarHeight,
   kToolbarHeight,
-} from '../widgets/collapsing_header';
+} from '../widgets/collapsing/collapsing_header';
 import { OutOfReach } from '../widgets/out_of_reach';
 import { Icon } from '../widgets/icon';
 import { ImageSliderDemo } from '../widgets/slider_view';
-import { TabScrollProvider } from '../widgets/tab_scroll';
+import { TabScrollProvider } from '../widgets/collapsing/tab_scroll';
 import type { DeviceClass } from '../device/device_class';
 import { useDeviceClass } from '../device/use_device_class';
 import { About } from './tab/about';

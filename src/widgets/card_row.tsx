@@ -1,7 +1,7 @@
 import { useRef, type ReactElement } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
-import { useDragScroll } from './drag_scroll';
+import { useDragScroll } from './collapsing/use_drag_scroll';
 
 type Props<T> = {
   items: readonly T[];

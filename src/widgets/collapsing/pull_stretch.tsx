@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useSharedValue, withSpring, type SharedValue } from 'react-native-reanimated';
 
-import { kStretchResistance } from '../animation/nested_scroll';
+import { kStretchResistance } from './use_nested_scroll';
 
 export type PullToStretchProps = {
   /** Scroll offset of the list inside. */

@@ -17,7 +17,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnUI } from 'react-native-worklets';
 
-import type { TabScrollBinding } from '../animation/nested_scroll';
+import type { TabScrollBinding } from './use_nested_scroll';
 import { PullToStretch } from './pull_stretch';
 
 export const TabScrollContext = createContext<TabScrollBinding | null>(null);

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { withSpring } from 'react-native-reanimated';
 
-import { kStretchResistance } from '../animation/nested_scroll';
+import { kStretchResistance } from './use_nested_scroll';
 import type { PullToStretchProps } from './pull_stretch';
 
 const kSlop = 10;

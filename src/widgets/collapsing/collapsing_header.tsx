@@ -11,8 +11,8 @@ import Animated, {
   type SharedValue,
 } from 'react-native-reanimated';
 
-import { useWheel } from '../animation/use_wheel';
-import { kBlack } from '../constants';
+import { useWheel } from './use_wheel';
+import { kBlack } from '../../constants';
 
 export const kToolbarHeight = 56;
 export const kTabBarHeight = 48;

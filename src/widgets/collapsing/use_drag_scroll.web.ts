@@ -1,6 +1,6 @@
 import { useEffect, type RefObject } from 'react';
 
-import type { Scrollable } from './drag_scroll';
+import type { Scrollable } from './use_drag_scroll';
 
 /** Movement before a press becomes a drag, in pixels. */
 const kDragSlop = 6;
