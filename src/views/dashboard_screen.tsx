@@ -11,16 +11,14 @@ import { useIdleMount } from '../animation/use_idle_mount';
 import { useTapGuard } from '../widgets/collapsing/use_tap_guard';
 import { kContentBackground, kWhite } from '../constants';
 import type { AppNavigation, DashboardParamList } from '../navigation';
-import {
-  collapseDistance,
-  CollapsingHeader,
-  kTabBarHeight,
-  kToolbarHeight,
-} from '../widgets/collapsing/collapsing_header';
+import { collapseDistance, kTabBarHeight, kToolbarHeight } from '../widgets/collapsing/collapse';
+import { CollapsingHeader } from '../widgets/collapsing/collapsing_header';
+import { kPagerStyle } from '../widgets/collapsing/pager_style';
 import { OutOfReach } from '../widgets/out_of_reach';
 import { Icon } from '../widgets/icon';
 import { ImageSliderDemo } from '../widgets/slider_view';
-import { TabScrollProvider } from '../widgets/collapsing/tab_scroll';
+import { useEdgeSwipe } from '../widgets/use_edge_swipe';
+import { TabScrollProvider } from '../widgets/collapsing/tab_scroll_provider';
 import type { DeviceClass } from '../device/device_class';
 import { useDeviceClass } from '../device/use_device_class';
 import { About } from './tab/about';
@@ -77,6 +75,7 @@ export function DashboardScreen() {
   const drawerOpen = useDrawerStatus() === 'open';
   const screen = useRef<View>(null);
   useTapGuard(screen);
+  useEdgeSwipe(screen, () => navigation.openDrawer());
   const { scrollY, stretch, bindings, select, scrollBy, headerDrag } = useNestedScroll(
     kTabs.length,
     collapseDistance(expanded),
@@ -135,6 +134,7 @@ export function DashboardScreen() {
           onIndexChange={onIndexChange}
           renderScene={renderScene}
           initialLayout={{ width }}
+          pagerStyle={kPagerStyle}
           renderTabBar={(props) => (
             <CollapsingHeader
               expandedHeight={expanded}
