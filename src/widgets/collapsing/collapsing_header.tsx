@@ -84,6 +84,8 @@ export function CollapsingHeader({
   const blur = useAnimatedProps(() => ({
     intensity: kFullBlurIntensity * blurFraction(stretch.get()),
   }));
+  // Out of the way at rest: even at no strength a blur view tints what lies under it.
+  const blurShown = useAnimatedStyle(() => ({ display: stretch.get() > 0 ? 'flex' : 'none' }));
   const stretched = useAnimatedStyle(() => ({ transform: [{ translateY: stretch.get() }] }));
 
   return (
@@ -96,7 +98,7 @@ export function CollapsingHeader({
       >
         <Animated.View style={[StyleSheet.absoluteFill, styles.frame, frame]}>
           <Animated.View style={[StyleSheet.absoluteFill, backdrop]}>{background}</Animated.View>
-          <View pointerEvents="none" style={StyleSheet.absoluteFill}>
+          <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, blurShown]}>
             <AnimatedBlurView
               testID="header-blur"
               intensity={0}
@@ -104,7 +106,7 @@ export function CollapsingHeader({
               animatedProps={blur}
               style={StyleSheet.absoluteFill}
             />
-          </View>
+          </Animated.View>
         </Animated.View>
         <Animated.View pointerEvents="box-none" style={[styles.toolbar, { top: topInset }, pinned]}>
           {toolbar}

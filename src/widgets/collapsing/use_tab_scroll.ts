@@ -5,7 +5,6 @@ import Animated, {
   useAnimatedRef,
   useAnimatedScrollHandler,
   useAnimatedStyle,
-  useDerivedValue,
   useSharedValue,
 } from 'react-native-reanimated';
 import { scheduleOnUI } from 'react-native-worklets';
@@ -31,6 +30,8 @@ export function useTabScroll(own: ScrollViewProps) {
   const offset = useSharedValue(0);
   const contentHeight = useSharedValue(0);
   const viewportHeight = useSharedValue(0);
+  /** How far the list scrolls. */
+  const extent = useSharedValue(0);
   /** How far the body is pulled past its bottom end (negative: up). */
   const overscroll = useSharedValue(0);
   const [viewport, setViewport] = useState(0);
@@ -42,16 +43,19 @@ export function useTabScroll(own: ScrollViewProps) {
   const stretch = binding?.stretch;
   const distance = binding?.collapseDistance ?? 0;
 
-  /** How far the list scrolls. */
-  const extent = useDerivedValue(() => Math.max(0, contentHeight.get() - viewportHeight.get()));
+  const measured = (content: number, viewport: number) => {
+    'worklet';
+    contentHeight.set(content);
+    viewportHeight.set(viewport);
+    extent.set(Math.max(0, content - viewport));
+  };
 
   const onScroll = useAnimatedScrollHandler(
     ({ contentOffset: { y }, contentSize, layoutMeasurement }) => {
       // A list hidden under another screen (on the web) reports a scroll to 0: not the user's.
       if (layoutMeasurement.height === 0) return;
       offset.set(y);
-      contentHeight.set(contentSize.height);
-      viewportHeight.set(layoutMeasurement.height);
+      measured(contentSize.height, layoutMeasurement.height);
       if (activeIndex?.get() !== index || !scrollY || !stretch) return;
       scrollY.set(y);
       if (kNativeBounce) stretch.set(Math.max(0, -y));
@@ -81,14 +85,14 @@ export function useTabScroll(own: ScrollViewProps) {
   }));
 
   const onLayout = ({ nativeEvent: { layout } }: LayoutChangeEvent) => {
-    viewportHeight.set(layout.height);
+    measured(contentHeight.get(), layout.height);
     restore.onViewport(layout.height);
     // Keep the last real size: a hidden list would otherwise rebuild itself for no viewport.
     if (layout.height > 0) setViewport(layout.height);
   };
 
   const onContentSizeChange = (_: number, height: number) => {
-    contentHeight.set(height);
+    measured(height, viewportHeight.get());
     restore.onContent();
   };
 
