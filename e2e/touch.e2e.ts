@@ -193,6 +193,13 @@ test('the header: expanded at rest, pinned when the body scrolls, stretched when
   await expect.poll(() => topOf(tabBar)).toBe(kExpandedTabBarTop);
   await expect.poll(blur).toBe(0);
   expect((await carousel.boundingBox())!.height).toBeCloseTo(restingCarousel.height, 0);
+
+  // The header passes drags on to the body: pulled down on the header itself, it stretches too.
+  await finger.down({ x: 200, y: 150 });
+  await finger.moveTo({ x: 200, y: 350 });
+  await expect.poll(() => topOf(tabBar)).toBeGreaterThan(kExpandedTabBarTop + 40);
+  await finger.up();
+  await expect.poll(() => topOf(tabBar)).toBe(kExpandedTabBarTop);
 });
 
 test('a tab body dragged past its bottom follows the finger, and springs back', async ({
