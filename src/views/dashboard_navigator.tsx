@@ -5,6 +5,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import type { DashboardParamList } from '../navigation';
 import { CustomDrawer } from '../widgets/drawer';
+import { kDrawerEdgeWidth } from '../widgets/edge_swipe';
 import { OutOfReach } from '../widgets/out_of_reach';
 import { DashboardScreen } from './dashboard_screen';
 
@@ -23,7 +24,11 @@ export function DashboardNavigator() {
       <OutOfReach when={!onTop}>
         <Drawer.Navigator
           drawerContent={(props) => <CustomDrawer {...props} />}
-          screenOptions={{ headerShown: false, drawerType: 'front', swipeEdgeWidth: 32 }}
+          screenOptions={{
+            headerShown: false,
+            drawerType: 'front',
+            swipeEdgeWidth: kDrawerEdgeWidth,
+          }}
           backBehavior="none"
         >
           <Drawer.Screen name="DashboardHome" component={DashboardScreen} />

@@ -6,21 +6,19 @@ import { Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
-import { useNestedScroll } from '../animation/nested_scroll';
 import { useIdleMount } from '../animation/use_idle_mount';
-import { useTapGuard } from '../animation/use_tap_guard';
 import { kContentBackground, kWhite } from '../constants';
 import type { AppNavigation, DashboardParamList } from '../navigation';
-import {
-  collapseDistance,
-  CollapsingHeader,
-  kTabBarHeight,
-  kToolbarHeight,
-} from '../widgets/collapsing_header';
+import { collapseDistance, kTabBarHeight, kToolbarHeight } from '../widgets/collapsing/collapse';
+import { CollapsingHeader } from '../widgets/collapsing/collapsing_header';
+import { kPagerStyle } from '../widgets/collapsing/pager_style';
+import { TabScrollProvider } from '../widgets/collapsing/tab_scroll_provider';
+import { useNestedScroll } from '../widgets/collapsing/use_nested_scroll';
+import { useTapGuard } from '../widgets/collapsing/use_tap_guard';
 import { OutOfReach } from '../widgets/out_of_reach';
 import { Icon } from '../widgets/icon';
 import { ImageSliderDemo } from '../widgets/slider_view';
-import { TabScrollProvider } from '../widgets/tab_scroll';
+import { useEdgeSwipe } from '../widgets/use_edge_swipe';
 import type { DeviceClass } from '../device/device_class';
 import { useDeviceClass } from '../device/use_device_class';
 import { About } from './tab/about';
@@ -77,6 +75,7 @@ export function DashboardScreen() {
   const drawerOpen = useDrawerStatus() === 'open';
   const screen = useRef<View>(null);
   useTapGuard(screen);
+  useEdgeSwipe(screen, () => navigation.openDrawer());
   const { scrollY, stretch, bindings, select, scrollBy, headerDrag } = useNestedScroll(
     kTabs.length,
     collapseDistance(expanded),
@@ -135,6 +134,7 @@ export function DashboardScreen() {
           onIndexChange={onIndexChange}
           renderScene={renderScene}
           initialLayout={{ width }}
+          pagerStyle={kPagerStyle}
           renderTabBar={(props) => (
             <CollapsingHeader
               expandedHeight={expanded}

@@ -1,7 +1,7 @@
-import { useRef, type ReactElement } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
+import type { ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
 
-import { useDragScroll } from './drag_scroll';
+import { BouncingRow } from './collapsing/bouncing_row';
 
 type Props<T> = {
   items: readonly T[];
@@ -26,12 +26,8 @@ const byPosition = (_: unknown, index: number) => String(index);
  * and springs back when dragged past either end.
  */
 export function CardRow<T>({ items, renderCard, cardWidth, testID }: Props<T>) {
-  const list = useRef<FlatList<T>>(null);
-  useDragScroll(list);
   return (
-    <FlatList
-      ref={list}
-      horizontal
+    <BouncingRow
       data={items}
       keyExtractor={byPosition}
       renderItem={({ item }) => renderCard(item)}
@@ -44,8 +40,6 @@ export function CardRow<T>({ items, renderCard, cardWidth, testID }: Props<T>) {
       maxToRenderPerBatch={1}
       windowSize={kWindowScreens}
       showsHorizontalScrollIndicator={false}
-      bounces
-      alwaysBounceHorizontal
       overScrollMode="always"
       style={styles.row}
       testID={testID}

@@ -6,7 +6,7 @@ import { kContentBackground } from '../../constants';
 import { openLink, type AppNavigation } from '../../navigation';
 import type { IconName } from '../../widgets/icon';
 import { SMenu } from '../../widgets/smenu';
-import { TabFlatList } from '../../widgets/tab_scroll';
+import { TabFlatList } from '../../widgets/collapsing/tab_scroll';
 import { kTabTopMargin } from './list_tab';
 
 type AboutTile = {

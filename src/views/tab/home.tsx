@@ -15,7 +15,7 @@ import { CardRow } from '../../widgets/card_row';
 import { LeadershipWidget } from '../../widgets/leadership_widget';
 import { kNewsCardSpan, NewsWidget } from '../../widgets/news_widget';
 import { RecentNews } from '../../widgets/recent_news';
-import { TabScrollView } from '../../widgets/tab_scroll';
+import { TabScrollView } from '../../widgets/collapsing/tab_scroll';
 
 /** Blank room at the top of the page, under the dashboard's header. */
 export const kHomeTopSpace = 155;

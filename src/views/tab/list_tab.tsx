@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { kContentBackground } from '../../constants';
-import { TabFlatList } from '../../widgets/tab_scroll';
+import { TabFlatList } from '../../widgets/collapsing/tab_scroll';
 
 type Props<T> = {
   items: readonly T[];

@@ -1,17 +1,30 @@
 import { useEffect, type RefObject } from 'react';
+import type { ScrollView } from 'react-native';
 
-import type { Scrollable } from './drag_scroll';
+import {
+  edgePullLength,
+  edgePullMove,
+  edgePullStart,
+  overscrollFor,
+  rowDragStep,
+  type EdgePull,
+} from './overscroll';
 
-/** Movement before a press becomes a drag, in pixels. */
-const kDragSlop = 6;
-/** How far the content follows a drag past either end. */
-const kOverscrollFollow = 0.4;
+/** A horizontal list that can be scrolled. */
+type Scrollable = Pick<ScrollView, 'getScrollableNode'>;
+
+/** Movement before a mouse press becomes a drag, in pixels. */
+const kMouseSlop = 6;
 const kSpringBack = 'transform 300ms cubic-bezier(0.2, 0.8, 0.2, 1)';
+/** Touch listeners that only look on: the browser scrolls the row under a finger. */
+const kWatch = { passive: true } as const;
 
 /**
  * Lets a mouse drag a horizontal list on the web, as a finger would: the list follows the
  * pointer, springs back when dragged past either end, and a drag never counts as a tap on the
- * card it started on.
+ * card it started on. Under a finger the browser scrolls the list itself; past either end the
+ * content follows the finger a little and springs back too. A drag along the row is the row's
+ * alone: the tab view around it never sees it.
  */
 export function useDragScroll(list: RefObject<Scrollable | null>): void {
   useEffect(() => {
@@ -19,9 +32,11 @@ export function useDragScroll(list: RefObject<Scrollable | null>): void {
     if (!node) return;
     let drag: { x: number; left: number; pointer: number; moved: boolean } | null = null;
     let justDragged = false;
+    let pull: EdgePull | null = null;
 
+    const extent = () => node.scrollWidth - node.clientWidth;
     const content = () => node.firstElementChild as HTMLElement | null;
-    const stretch = (by: number) => {
+    const overscroll = (by: number) => {
       const target = content();
       if (!target) return;
       target.style.transition = by ? '' : kSpringBack;
@@ -41,15 +56,13 @@ export function useDragScroll(list: RefObject<Scrollable | null>): void {
       if (!drag || e.pointerId !== drag.pointer) return;
       const dx = e.clientX - drag.x;
       if (!drag.moved) {
-        if (Math.abs(dx) < kDragSlop) return;
+        if (Math.abs(dx) < kMouseSlop) return;
         drag.moved = true;
         node.setPointerCapture(e.pointerId);
       }
-      const wanted = drag.left - dx;
-      const max = node.scrollWidth - node.clientWidth;
-      const reached = Math.min(Math.max(wanted, 0), Math.max(max, 0));
-      node.scrollLeft = reached;
-      stretch((reached - wanted) * kOverscrollFollow);
+      const step = rowDragStep(drag.left, dx, extent());
+      node.scrollLeft = step.scrollTo;
+      overscroll(step.overscroll);
     };
     const onUp = (e: PointerEvent) => {
       if (!drag || e.pointerId !== drag.pointer) return;
@@ -57,7 +70,7 @@ export function useDragScroll(list: RefObject<Scrollable | null>): void {
       if (drag.moved && node.hasPointerCapture(e.pointerId))
         node.releasePointerCapture(e.pointerId);
       drag = null;
-      stretch(0);
+      overscroll(0);
     };
     const onClick = (e: MouseEvent) => {
       if (!justDragged) return;
@@ -67,7 +80,25 @@ export function useDragScroll(list: RefObject<Scrollable | null>): void {
     };
     const onDragStart = (e: DragEvent) => e.preventDefault();
 
-    // [event, listener, capture]
+    const onTouchStart = (e: TouchEvent) => {
+      const touch = e.touches[0];
+      pull = e.touches.length === 1 && touch ? edgePullStart(touch.clientX, touch.clientY) : null;
+    };
+    const onTouchMove = (e: TouchEvent) => {
+      e.stopPropagation();
+      const touch = e.touches[0];
+      if (!pull || !touch) return;
+      const before = pull;
+      pull = edgePullMove(before, touch.clientX, touch.clientY, node.scrollLeft, extent());
+      if (before.edge !== 0 || pull.edge !== 0) overscroll(overscrollFor(edgePullLength(pull)));
+    };
+    const onTouchEnd = (e: TouchEvent) => {
+      if (e.touches.length > 0 || !pull) return;
+      if (pull.edge !== 0) overscroll(0);
+      pull = null;
+    };
+
+    // [event, listener, options]
     const listeners = [
       ['pointerdown', onDown, false],
       ['pointermove', onMove, false],
@@ -76,13 +107,16 @@ export function useDragScroll(list: RefObject<Scrollable | null>): void {
       ['click', onClick, true],
       ['dragstart', onDragStart, false],
       ['mousemove', keep, false],
-      ['touchmove', keep, false],
-    ] as [string, EventListener, boolean][];
-    for (const [type, listener, capture] of listeners)
-      node.addEventListener(type, listener, capture);
+      ['touchstart', onTouchStart, kWatch],
+      ['touchmove', onTouchMove, kWatch],
+      ['touchend', onTouchEnd, kWatch],
+      ['touchcancel', onTouchEnd, kWatch],
+    ] as [string, EventListener, boolean | AddEventListenerOptions][];
+    for (const [type, listener, options] of listeners)
+      node.addEventListener(type, listener, options);
     return () => {
-      for (const [type, listener, capture] of listeners)
-        node.removeEventListener(type, listener, capture);
+      for (const [type, listener, options] of listeners)
+        node.removeEventListener(type, listener, options);
     };
   }, [list]);
 }

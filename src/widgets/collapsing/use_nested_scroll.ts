@@ -2,7 +2,6 @@ import { useCallback, useMemo, useState } from 'react';
 import { Gesture } from 'react-native-gesture-handler';
 import type Animated from 'react-native-reanimated';
 import {
-  clamp,
   scrollTo,
   useSharedValue,
   withSpring,
@@ -10,6 +9,9 @@ import {
   type SharedValue,
 } from 'react-native-reanimated';
 import { scheduleOnUI } from 'react-native-worklets';
+
+import { shownTabOffset } from './collapse';
+import { headerDragRelease, headerDragStep } from './overscroll';
 
 export type TabScrollEntry = {
   ref: AnimatedRef<Animated.ScrollView>;
@@ -29,12 +31,6 @@ export type TabScrollBinding = {
   collapseDistance: number;
   register: (index: number, entry: TabScrollEntry) => () => void;
 };
-
-/** A drag past the top stretches the header by half its length. */
-export const kStretchResistance = 0.5;
-/** A flick carries the body on by a quarter of its speed per second. */
-const kFlingCarry = 0.25;
-const kFlingSpeed = 500;
 
 function scrollEntryTo(entry: TabScrollEntry, y: number, animated: boolean) {
   scheduleOnUI(() => {
@@ -85,15 +81,13 @@ export function useNestedScroll(tabCount: number, collapseDistance: number) {
         'worklet';
         activeIndex.set(index);
         if (!entry) return;
-        const header = clamp(scrollY.get(), 0, collapseDistance);
-        const own = clamp(entry.offset.get(), 0, collapseDistance);
-        if (own === header) {
-          scrollY.set(entry.offset.get());
-          return;
+        const own = entry.offset.get();
+        const start = shownTabOffset(scrollY.get(), own, collapseDistance);
+        if (start !== own) {
+          scrollTo(entry.ref, 0, start, false);
+          entry.offset.set(start);
         }
-        scrollTo(entry.ref, 0, header, false);
-        entry.offset.set(header);
-        scrollY.set(header);
+        scrollY.set(start);
       });
     },
     [entries, activeIndex, scrollY, collapseDistance],
@@ -120,17 +114,15 @@ export function useNestedScroll(tabCount: number, collapseDistance: number) {
       .onUpdate(({ translationY }) => {
         const entry = shownEntry();
         if (!entry) return;
-        const target = dragStart.get() - translationY;
-        stretch.set(Math.max(0, -target * kStretchResistance));
-        scrollEntryTo(entry, Math.max(0, target), false);
+        const step = headerDragStep(dragStart.get(), translationY);
+        stretch.set(step.stretch);
+        scrollEntryTo(entry, step.scrollTo, false);
       })
       .onEnd(({ translationY, velocityY }) => {
         const entry = shownEntry();
-        if (stretch.get() > 0) stretch.set(withSpring(0));
-        else if (entry && Math.abs(velocityY) > kFlingSpeed) {
-          const target = dragStart.get() - translationY - velocityY * kFlingCarry;
-          scrollEntryTo(entry, Math.max(0, target), true);
-        }
+        const release = headerDragRelease(stretch.get(), dragStart.get(), translationY, velocityY);
+        if (release.kind === 'spring') stretch.set(withSpring(0));
+        else if (entry && release.kind === 'fling') scrollEntryTo(entry, release.to, true);
       });
   }, [entries, activeIndex, dragStart, stretch]);
 

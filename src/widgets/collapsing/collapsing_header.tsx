@@ -3,27 +3,29 @@ import { useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureDetector, type GestureType } from 'react-native-gesture-handler';
 import Animated, {
-  clamp,
-  Extrapolation,
-  interpolate,
+  useAnimatedProps,
   useAnimatedStyle,
   useDerivedValue,
   type SharedValue,
 } from 'react-native-reanimated';
 
-import { useWheel } from '../animation/use_wheel';
-import { kBlack } from '../constants';
+import { kBlack } from '../../constants';
+import {
+  backdropOpacity,
+  backdropShift,
+  blurFraction,
+  collapsedBy,
+  collapseDistance,
+  kTabBarHeight,
+  kToolbarHeight,
+  stretchZoom,
+} from './collapse';
+import { useWheel } from './use_wheel';
 
-export const kToolbarHeight = 56;
-export const kTabBarHeight = 48;
-/** The background moves up at half the header's pace. */
-const kParallaxRate = 0.5;
-/** Stretch at which the background is fully blurred. */
-const kFullBlurStretch = 100;
-
-/** How far a header of this expanded height collapses: all but its toolbar and bottom bar. */
-export const collapseDistance = (expandedHeight: number) =>
-  expandedHeight - kToolbarHeight - kTabBarHeight;
+/** Blur of the background once the header is pulled out far enough. */
+const kFullBlurIntensity = 40;
+// The blur's own strength is animated: a blur under a see-through parent blurs nothing.
+const AnimatedBlurView = Animated.createAnimatedComponent(BlurView);
 
 type Props = {
   /** Height of the expanded header below the status bar, toolbar and tab bar included. */
@@ -62,9 +64,8 @@ export function CollapsingHeader({
   useWheel(container, onWheel);
   const height = topInset + expandedHeight;
   const distance = collapseDistance(expandedHeight);
-  const fadeStart = Math.max(0, distance - 2 * kToolbarHeight);
 
-  const collapsed = useDerivedValue(() => clamp(scrollY.get(), 0, distance));
+  const collapsed = useDerivedValue(() => collapsedBy(scrollY.get(), distance));
 
   const collapsing = useAnimatedStyle(() => ({
     transform: [{ translateY: -collapsed.get() }],
@@ -74,15 +75,17 @@ export function CollapsingHeader({
   }));
   // Clipped to the header, and zoomed with it when it is pulled out.
   const frame = useAnimatedStyle(() => ({
-    transform: [{ scale: (height + stretch.get()) / height }],
+    transform: [{ scale: stretchZoom(stretch.get(), height) }],
   }));
   const backdrop = useAnimatedStyle(() => ({
-    opacity: interpolate(collapsed.get(), [fadeStart, distance], [1, 0], Extrapolation.CLAMP),
-    transform: [{ translateY: collapsed.get() * kParallaxRate }],
+    opacity: backdropOpacity(collapsed.get(), distance),
+    transform: [{ translateY: backdropShift(collapsed.get()) }],
   }));
-  const blur = useAnimatedStyle(() => ({
-    opacity: interpolate(stretch.get(), [0, kFullBlurStretch], [0, 1], Extrapolation.CLAMP),
+  const blur = useAnimatedProps(() => ({
+    intensity: kFullBlurIntensity * blurFraction(stretch.get()),
   }));
+  // Out of the way at rest: even at no strength a blur view tints what lies under it.
+  const blurShown = useAnimatedStyle(() => ({ display: stretch.get() > 0 ? 'flex' : 'none' }));
   const stretched = useAnimatedStyle(() => ({ transform: [{ translateY: stretch.get() }] }));
 
   return (
@@ -95,8 +98,14 @@ export function CollapsingHeader({
       >
         <Animated.View style={[StyleSheet.absoluteFill, styles.frame, frame]}>
           <Animated.View style={[StyleSheet.absoluteFill, backdrop]}>{background}</Animated.View>
-          <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, blur]}>
-            <BlurView intensity={40} tint="dark" style={StyleSheet.absoluteFill} />
+          <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, blurShown]}>
+            <AnimatedBlurView
+              testID="header-blur"
+              intensity={0}
+              tint="dark"
+              animatedProps={blur}
+              style={StyleSheet.absoluteFill}
+            />
           </Animated.View>
         </Animated.View>
         <Animated.View pointerEvents="box-none" style={[styles.toolbar, { top: topInset }, pinned]}>

@@ -1,0 +1,320 @@
+import type { Locator, Page, TestInfo } from '@playwright/test';
+
+import { industryNewsList } from '../src/catalogue';
+import { drawnOpacity, expect, openDashboard, selectedTab, test } from './fixtures';
+
+// A phone in the hand: a touch screen, and touches sent as the phone sends them.
+test.use({ hasTouch: true, isMobile: true, deviceScaleFactor: 3 });
+
+type Point = { x: number; y: number };
+
+/** Time between two touch moves, about one frame. */
+const kMoveGapMs = 16;
+/** Where the tab bar stands with the header expanded: 400 high, its tab bar 48 at the bottom. */
+const kExpandedTabBarTop = 352;
+/** Where it stands pinned: right under the toolbar. */
+const kPinnedTabBarTop = 56;
+
+/** One finger on the screen, through the DevTools protocol's touch events. */
+async function fingerOn(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  let at: Point = { x: 0, y: 0 };
+  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: Point[]) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points });
+  const finger = {
+    async down(point: Point) {
+      at = point;
+      await send('touchStart', [point]);
+    },
+    /** Moves in even steps, one a frame, and stays down. */
+    async moveTo(to: Point, steps = 12) {
+      const from = at;
+      for (let step = 1; step <= steps; step++) {
+        at = {
+          x: from.x + ((to.x - from.x) * step) / steps,
+          y: from.y + ((to.y - from.y) * step) / steps,
+        };
+        await send('touchMove', [at]);
+        await page.waitForTimeout(kMoveGapMs);
+      }
+    },
+    async up() {
+      await send('touchEnd', []);
+    },
+    async drag(from: Point, to: Point, steps = 12) {
+      await finger.down(from);
+      await finger.moveTo(to, steps);
+      await finger.up();
+    },
+  };
+  return finger;
+}
+
+const middleOf = async (locator: Locator): Promise<Point> => {
+  const box = (await locator.boundingBox())!;
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+};
+const topOf = async (locator: Locator) => (await locator.boundingBox())!.y;
+const scrollTopOf = (locator: Locator) => locator.evaluate((el) => el.scrollTop);
+const scrollLeftOf = (locator: Locator) => locator.evaluate((el) => el.scrollLeft);
+const historyLength = (page: Page) => page.evaluate(() => window.history.length);
+
+/** A swipe leaves the pager time to settle before a test can say that it changed nothing. */
+const kSettleMs = 1200;
+
+async function shot(page: Page, testInfo: TestInfo, name: string) {
+  const path = testInfo.outputPath(`${name}.png`);
+  await page.screenshot({ path });
+  await testInfo.attach(name, { path, contentType: 'image/png' });
+}
+
+test('a sideways swipe on a tab body shows the next tab, and no swipe leaves the app', async ({
+  page,
+}) => {
+  await openDashboard(page);
+  const finger = await fingerOn(page);
+  const history = await historyLength(page);
+  // Clear of the card rows, which keep sideways drags to themselves.
+  const { y } = await middleOf(page.getByRole('heading', { name: 'Leadership Hub' }));
+
+  // Nothing to the left of " Home": the browser's own swipe back must not take it either.
+  await finger.drag({ x: 60, y }, { x: 330, y });
+  await page.waitForTimeout(kSettleMs);
+  await expect(page).toHaveURL(/\/dashboard$/);
+  await expect(selectedTab(page)).toHaveAccessibleName(' Home');
+
+  await finger.drag({ x: 330, y }, { x: 60, y });
+  await expect(selectedTab(page)).toHaveAccessibleName(' About', { timeout: 3000 });
+  await finger.drag({ x: 60, y: 650 }, { x: 330, y: 650 });
+  await expect(selectedTab(page)).toHaveAccessibleName(' Home', { timeout: 3000 });
+  await finger.drag({ x: 60, y }, { x: 330, y });
+  await page.waitForTimeout(kSettleMs);
+  await expect(selectedTab(page)).toHaveAccessibleName(' Home');
+
+  // Nor past " Awards", the last.
+  await page.getByRole('tab', { name: ' Awards' }).tap();
+  await expect(selectedTab(page)).toHaveAccessibleName(' Awards');
+  await finger.drag({ x: 330, y: 650 }, { x: 60, y: 650 });
+  await page.waitForTimeout(kSettleMs);
+  await expect(selectedTab(page)).toHaveAccessibleName(' Awards');
+
+  await expect(page).toHaveURL(/\/dashboard$/);
+  expect(await historyLength(page)).toBe(history);
+});
+
+test('a swipe from the leading edge opens the drawer, and nothing under it moves', async ({
+  page,
+}) => {
+  await openDashboard(page);
+  const finger = await fingerOn(page);
+  const terms = page.getByRole('button', { name: 'Terms & Conditions' });
+
+  // On " News" a rightward swipe elsewhere would show " Leadership".
+  await page.getByRole('tab', { name: ' News' }).tap();
+  await expect(selectedTab(page)).toHaveAccessibleName(' News');
+  await finger.drag({ x: 4, y: 650 }, { x: 300, y: 650 });
+  await expect(terms).toBeInViewport();
+  await page.waitForTimeout(kSettleMs);
+  await page.goBack();
+  await expect(terms).not.toBeInViewport();
+  await expect(page).toHaveURL(/\/dashboard$/);
+  await expect(selectedTab(page)).toHaveAccessibleName(' News');
+
+  // Over a card on " Home": the drawer takes the swipe, the row and the card hear nothing of it.
+  await page.getByRole('tab', { name: ' Home' }).tap();
+  await expect(selectedTab(page)).toHaveAccessibleName(' Home');
+  const row = page.getByTestId('industry-news-row');
+  const { y } = await middleOf(row);
+  await finger.drag({ x: 28, y }, { x: 320, y });
+  await expect(terms).toBeInViewport();
+  await page.waitForTimeout(kSettleMs);
+  expect(await scrollLeftOf(row)).toBe(0);
+  await expect(page.locator('iframe[title="Web page"]')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/dashboard$/);
+});
+
+test('the header: expanded at rest, pinned when the body scrolls, stretched when pulled down', async ({
+  page,
+}, testInfo) => {
+  await openDashboard(page);
+  const finger = await fingerOn(page);
+  const tabBar = page.getByRole('tablist');
+  const carousel = page.getByTestId('header-carousel');
+  /** How far the background is blurred, in pixels; 0 when the blur is not drawn at all. */
+  const blur = () =>
+    page.getByTestId('header-blur').evaluate((el) => {
+      const radius = /blur\(([\d.]+)px\)/.exec(getComputedStyle(el).backdropFilter)?.[1];
+      return el.checkVisibility() ? Number(radius) : 0;
+    });
+  await page.getByRole('tab', { name: ' News' }).tap();
+  const list = page.getByTestId('news-list');
+  await expect(list.getByRole('button').first()).toBeVisible();
+  // The tab change has run its course.
+  await expect.poll(async () => (await list.boundingBox())!.x).toBe(0);
+
+  // Expanded: the whole header, the carousel clear and unblurred.
+  await expect.poll(() => topOf(tabBar)).toBe(kExpandedTabBarTop);
+  const restingCarousel = (await carousel.boundingBox())!;
+  expect(await drawnOpacity(carousel)).toBe(1);
+  expect(await blur()).toBe(0);
+  await shot(page, testInfo, 'expanded');
+
+  // Collapsed: a drag up the body scrolls it, and the header shrinks to its toolbar and tab bar.
+  await expect(async () => {
+    await finger.drag({ x: 200, y: 750 }, { x: 200, y: 350 });
+    expect(await topOf(tabBar)).toBe(kPinnedTabBarTop);
+  }).toPass();
+  await expect.poll(() => drawnOpacity(carousel)).toBe(0);
+  await expect(page.getByRole('button', { name: 'Show navigation menu' })).toBeInViewport();
+  await shot(page, testInfo, 'collapsed');
+  // Both stay usable.
+  await page.getByRole('tab', { name: ' Events' }).tap();
+  await expect(selectedTab(page)).toHaveAccessibleName(' Events');
+  await page.getByRole('tab', { name: ' News' }).tap();
+  await expect(selectedTab(page)).toHaveAccessibleName(' News');
+
+  // Dragging down the body goes back to its top, and only there does the header expand again.
+  await expect(async () => {
+    await finger.drag({ x: 200, y: 300 }, { x: 200, y: 800 });
+    await expect.poll(() => topOf(tabBar), { timeout: 2000 }).toBe(kExpandedTabBarTop);
+  }).toPass();
+
+  // Stretched: pulled down at the top, the header grows; its background zooms and blurs at once.
+  await finger.down({ x: 200, y: 600 });
+  await finger.moveTo({ x: 200, y: 800 });
+  await expect.poll(() => topOf(tabBar)).toBeGreaterThan(kExpandedTabBarTop + 40);
+  const pulledCarousel = (await carousel.boundingBox())!;
+  expect(pulledCarousel.height).toBeGreaterThan(restingCarousel.height * 1.1);
+  expect(await blur()).toBeGreaterThan(1);
+  await shot(page, testInfo, 'stretched');
+
+  // Let go, it springs back.
+  await finger.up();
+  await expect.poll(() => topOf(tabBar)).toBe(kExpandedTabBarTop);
+  await expect.poll(blur).toBe(0);
+  expect((await carousel.boundingBox())!.height).toBeCloseTo(restingCarousel.height, 0);
+
+  // The header passes drags on to the body: pulled down on the header itself, it stretches too.
+  await finger.down({ x: 200, y: 150 });
+  await finger.moveTo({ x: 200, y: 350 });
+  await expect.poll(() => topOf(tabBar)).toBeGreaterThan(kExpandedTabBarTop + 40);
+  await finger.up();
+  await expect.poll(() => topOf(tabBar)).toBe(kExpandedTabBarTop);
+});
+
+test('a tab body dragged past its bottom follows the finger, and springs back', async ({
+  page,
+}, testInfo) => {
+  await openDashboard(page);
+  const finger = await fingerOn(page);
+  await page.getByRole('tab', { name: ' News' }).tap();
+  const list = page.getByTestId('news-list');
+  await expect(list.getByRole('button').first()).toBeVisible();
+  // Rows are built as they come into view, so the end moves away until the last one is built.
+  await expect
+    .poll(async () => {
+      await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
+      await page.waitForTimeout(250);
+      return list.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1);
+    })
+    .toBe(true);
+  const rest = await topOf(list);
+  const bottom = await scrollTopOf(list);
+
+  await finger.down({ x: 200, y: 750 });
+  await finger.moveTo({ x: 200, y: 450 });
+  await expect.poll(() => topOf(list)).toBeLessThan(rest - 40);
+  await shot(page, testInfo, 'past-the-bottom');
+  await finger.up();
+  await expect.poll(() => topOf(list)).toBe(rest);
+  expect(await scrollTopOf(list)).toBe(bottom);
+  await expect(page).toHaveURL(/\/dashboard$/);
+});
+
+test('a sideways swipe on a card row scrolls that row only; past either end it springs back', async ({
+  page,
+}) => {
+  await openDashboard(page);
+  const finger = await fingerOn(page);
+  const home = page.getByTestId('home-scroll');
+  const row = page.getByTestId('industry-news-row');
+  const cards = row.getByRole('button');
+  await expect(cards.first()).toBeVisible();
+  const rowBox = (await row.boundingBox())!;
+  const { y } = await middleOf(row);
+  const pageTop = await scrollTopOf(home);
+  const leftOf = async (card: Locator) => (await card.boundingBox())!.x;
+  const firstAtRest = await leftOf(cards.first());
+
+  // Past the first card: the row follows the finger to the right, and springs back.
+  await finger.down({ x: 80, y });
+  await finger.moveTo({ x: 330, y });
+  await expect.poll(() => leftOf(cards.first())).toBeGreaterThan(firstAtRest + 30);
+  await finger.up();
+  await expect.poll(() => leftOf(cards.first())).toBe(firstAtRest);
+
+  // Along the row: the row scrolls, and nothing else (no tab change, no page scroll, no page).
+  await finger.drag({ x: 340, y }, { x: 60, y });
+  await expect.poll(() => scrollLeftOf(row)).toBeGreaterThan(100);
+  await page.waitForTimeout(kSettleMs);
+  await expect(selectedTab(page)).toHaveAccessibleName(' Home');
+  expect(await scrollTopOf(home)).toBe(pageTop);
+  await expect(page).toHaveURL(/\/dashboard$/);
+
+  // Past the last card: it follows the finger to the left, and springs back.
+  const atEnd = () => row.evaluate((el) => el.scrollLeft + el.clientWidth >= el.scrollWidth - 1);
+  await expect(async () => {
+    await finger.drag({ x: 340, y }, { x: 60, y });
+    expect(await atEnd()).toBe(true);
+  }).toPass();
+  const last = cards.last();
+  await expect(last).toHaveAccessibleName(
+    `${industryNewsList.at(-1)!.title}, ${industryNewsList.at(-1)!.date}`,
+  );
+  const rightOfLast = async () => {
+    const box = (await last.boundingBox())!;
+    return box.x + box.width;
+  };
+  await expect.poll(rightOfLast).toBeCloseTo(rowBox.x + rowBox.width, 0);
+  await finger.down({ x: 300, y });
+  await finger.moveTo({ x: 60, y });
+  await expect.poll(rightOfLast).toBeLessThan(rowBox.x + rowBox.width - 30);
+  await finger.up();
+  await expect.poll(rightOfLast).toBeCloseTo(rowBox.x + rowBox.width, 0);
+  expect(await scrollTopOf(home)).toBe(pageTop);
+  await expect(page).toHaveURL(/\/dashboard$/);
+});
+
+test('a vertical drag on a card row or a "Recent News" tile scrolls the page', async ({ page }) => {
+  await openDashboard(page);
+  const finger = await fingerOn(page);
+  const home = page.getByTestId('home-scroll');
+  const row = page.getByTestId('industry-news-row');
+  await expect(row.getByRole('button').first()).toBeVisible();
+
+  const onRow = await middleOf(row);
+  await finger.drag(onRow, { x: onRow.x, y: onRow.y - 250 });
+  await expect.poll(() => scrollTopOf(home)).toBeGreaterThan(150);
+  expect(await scrollLeftOf(row)).toBe(0);
+
+  const tile = page.getByTestId('recent-news').getByRole('button').nth(1);
+  await expect(async () => {
+    await finger.drag({ x: 200, y: 780 }, { x: 200, y: 380 });
+    await expect(tile).toBeInViewport({ ratio: 1 });
+  }).toPass();
+  const onTile = await middleOf(tile);
+  const before = await scrollTopOf(home);
+  await finger.drag(onTile, { x: onTile.x, y: onTile.y + 200 });
+  await expect.poll(() => scrollTopOf(home)).toBeLessThan(before - 100);
+  // Dragging is not tapping: no page opened.
+  await page.waitForTimeout(kSettleMs);
+  await expect(page).toHaveURL(/\/dashboard$/);
+
+  // A tap still is.
+  await tile.scrollIntoViewIfNeeded();
+  await tile.tap();
+  await expect(page.locator('iframe[title="Web page"]')).toHaveAttribute(
+    'src',
+    industryNewsList[1]!.link,
+  );
+});

@@ -1,0 +1,30 @@
+import { act } from '@testing-library/react-native';
+import type { GestureStateManager, PanGesture } from 'react-native-gesture-handler';
+import { getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+
+/**
+ * One finger on the pan gesture named `testID`, touch by touch, as Android's gesture handler
+ * reports touches to it; `manager` records whether the gesture took the drag (`activate`) or
+ * let it go (`fail`).
+ */
+export function fingerOnGesture(testID: string) {
+  const { onTouchesDown, onTouchesMove, onFinalize } = (
+    getByGestureTestId(testID) as unknown as PanGesture
+  ).handlers;
+  const manager = {
+    handlerTag: 1,
+    activate: jest.fn(),
+    fail: jest.fn(),
+    begin: jest.fn(),
+    end: jest.fn(),
+  };
+  const asManager = manager as unknown as GestureStateManager;
+  const at = (x: number, y: number) =>
+    ({ allTouches: [{ id: 0, x, y, absoluteX: x, absoluteY: y }] }) as never;
+  return {
+    manager,
+    down: (x: number, y: number) => act(() => onTouchesDown!(at(x, y), asManager)),
+    move: (x: number, y: number) => act(() => onTouchesMove!(at(x, y), asManager)),
+    up: () => act(() => onFinalize!({} as never, true)),
+  };
+}

@@ -1,0 +1,143 @@
+// What drags do at and past the ends of the dashboard's lists: the pull that stretches the
+// header, the overscroll of a list or a row, the flick of a drag on the header. Plain numbers in,
+// numbers out, so that they run as worklets on the UI thread and as plain functions in tests.
+
+/** A pull past the top stretches the header by half its length. */
+export const kStretchResistance = 0.5;
+/** Content dragged past either end of a list follows the finger at this fraction. */
+export const kOverscrollFollow = 0.4;
+/** Movement before a touch counts as a drag, along a list or across it. */
+export const kDragSlop = 10;
+/** A flick carries the body on by a quarter of its speed per second. */
+export const kFlingCarry = 0.25;
+/** Speed (pixels a second) from which a released drag is a flick. */
+export const kFlingSpeed = 500;
+/** Scroll offsets within a pixel of an end count as at the end (offsets come in device pixels). */
+const kAtEnd = 1;
+
+const clamp = (value: number, low: number, high: number) => {
+  'worklet';
+  return Math.min(Math.max(value, low), high);
+};
+
+/** How far the header stretches for a pull of this length past the top. */
+export function stretchForPull(pull: number): number {
+  'worklet';
+  return Math.max(0, pull * kStretchResistance);
+}
+
+/** How far content moves for a drag of this length past an end of its list (signed). */
+export function overscrollFor(pull: number): number {
+  'worklet';
+  return pull * kOverscrollFollow;
+}
+
+export type HeaderDragStep = { scrollTo: number; stretch: number };
+
+/**
+ * A drag on the header that started with the body at `start` and has moved `translation` down
+ * since: the body scrolls by as much, never above its top, and what is left past the top
+ * stretches the header.
+ */
+export function headerDragStep(start: number, translation: number): HeaderDragStep {
+  'worklet';
+  const target = start - translation;
+  return { scrollTo: Math.max(0, target), stretch: stretchForPull(-target) };
+}
+
+export type HeaderDragRelease =
+  { kind: 'spring' } | { kind: 'fling'; to: number } | { kind: 'rest' };
+
+/**
+ * What a drag on the header does when let go at `velocity` (pixels a second, down positive): a
+ * stretched header springs back; a flick carries the body on, never above its top; anything else
+ * leaves the body where it is.
+ */
+export function headerDragRelease(
+  stretch: number,
+  start: number,
+  translation: number,
+  velocity: number,
+): HeaderDragRelease {
+  'worklet';
+  if (stretch > 0) return { kind: 'spring' };
+  if (Math.abs(velocity) <= kFlingSpeed) return { kind: 'rest' };
+  return { kind: 'fling', to: Math.max(0, start - translation - velocity * kFlingCarry) };
+}
+
+export type RowDragStep = { scrollTo: number; overscroll: number };
+
+/**
+ * A mouse drag of `dx` across a row that stood at `start` and scrolls as far as `extent`: the row
+ * scrolls within its ends, and past them the content follows the pointer a little.
+ */
+export function rowDragStep(start: number, dx: number, extent: number): RowDragStep {
+  'worklet';
+  const wanted = start - dx;
+  const scrollTo = clamp(wanted, 0, Math.max(0, extent));
+  return { scrollTo, overscroll: overscrollFor(scrollTo - wanted) };
+}
+
+/**
+ * One touch on a scrolling list, followed along the list's axis. While the list has room it
+ * scrolls by itself; once it stands at an end and the finger moves on past it, the movement from
+ * there on is a pull past that end.
+ */
+export type EdgePull = {
+  /** Where the touch went down, along the axis and across it. */
+  startAlong: number;
+  startAcross: number;
+  /** Where the finger is now, along the axis. */
+  along: number;
+  /** The end the finger pulls past: 1 the start (top, left), -1 the end, 0 none. */
+  edge: -1 | 0 | 1;
+  /** Where along the axis the pull began. */
+  anchor: number;
+  /** The drag runs across the list, so it is not the list's (a tab swipe, a page scroll). */
+  across: boolean;
+};
+
+export function edgePullStart(along: number, across: number): EdgePull {
+  'worklet';
+  return { startAlong: along, startAcross: across, along, edge: 0, anchor: along, across: false };
+}
+
+/**
+ * The touch has moved to (`along`, `across`) with the list at `offset`, out of the `extent` it
+ * scrolls. Moving back to where the pull began ends the pull, and the list scrolls again.
+ */
+export function edgePullMove(
+  pull: EdgePull,
+  along: number,
+  across: number,
+  offset: number,
+  extent: number,
+): EdgePull {
+  'worklet';
+  if (pull.across) return pull;
+  const movedAlong = along - pull.startAlong;
+  const movedAcross = across - pull.startAcross;
+  if (pull.edge !== 0) {
+    return (along - pull.anchor) * pull.edge > 0 ? { ...pull, along } : { ...pull, along, edge: 0 };
+  }
+  if (Math.abs(movedAcross) > kDragSlop && Math.abs(movedAcross) > Math.abs(movedAlong)) {
+    return { ...pull, along, across: true };
+  }
+  const step = along - pull.along;
+  const moved = { ...pull, along };
+  if (Math.abs(movedAlong) <= kDragSlop) return moved;
+  // The pull counts from where the list ran out of room, or from the end of the slop.
+  if (step > 0 && offset < kAtEnd) {
+    return { ...moved, edge: 1, anchor: Math.max(pull.along, pull.startAlong + kDragSlop) };
+  }
+  if (step < 0 && offset > extent - kAtEnd) {
+    return { ...moved, edge: -1, anchor: Math.min(pull.along, pull.startAlong - kDragSlop) };
+  }
+  return moved;
+}
+
+/** How far the finger has pulled past an end: positive past the start, negative past the end. */
+export function edgePullLength(pull: EdgePull): number {
+  'worklet';
+  return pull.edge === 0 ? 0 : pull.along - pull.anchor;
+}

@@ -1,0 +1,78 @@
+import { useMemo, type ReactNode } from 'react';
+import { Platform } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { useSharedValue, withSpring, type SharedValue } from 'react-native-reanimated';
+
+import {
+  edgePullLength,
+  edgePullMove,
+  edgePullStart,
+  overscrollFor,
+  stretchForPull,
+} from './overscroll';
+
+export type PullToStretchProps = {
+  /** Scroll offset of the list inside. */
+  offset: SharedValue<number>;
+  /** How far the list inside scrolls. */
+  extent: SharedValue<number>;
+  /** How far the header is pulled out past its full size; springs back to 0 on release. */
+  stretch: SharedValue<number>;
+  /** How far the list is pulled up past its bottom end; springs back to 0 on release. */
+  overscroll: SharedValue<number>;
+  children: ReactNode;
+};
+
+/**
+ * A finger that goes on past either end of the list inside pulls it: past the top the header
+ * stretches, past the bottom the body follows the finger a little, and both spring back when let
+ * go. The list keeps every other drag. All of it runs on the UI thread. iOS needs none of this:
+ * its own bounce does it, and stretches the header by the scroll offset.
+ */
+export function PullToStretch({
+  offset,
+  extent,
+  stretch,
+  overscroll,
+  children,
+}: PullToStretchProps) {
+  const pull = useSharedValue(edgePullStart(0, 0));
+  const gesture = useMemo(
+    () =>
+      Gesture.Pan()
+        .manualActivation(true)
+        .withTestId('tab-pull')
+        .onTouchesDown(({ allTouches: [touch] }) => {
+          if (touch) pull.set(edgePullStart(touch.absoluteY, touch.absoluteX));
+        })
+        .onTouchesMove(({ allTouches: [touch] }, manager) => {
+          if (!touch) return;
+          const before = pull.get();
+          const now = edgePullMove(
+            before,
+            touch.absoluteY,
+            touch.absoluteX,
+            offset.get(),
+            extent.get(),
+          );
+          pull.set(now);
+          if (now.across) {
+            manager.fail();
+            return;
+          }
+          if (before.edge === 0 && now.edge === 0) return;
+          // From here the drag is ours: the list stands at its end and cannot follow it.
+          if (before.edge === 0) manager.activate();
+          const length = edgePullLength(now);
+          stretch.set(stretchForPull(length));
+          overscroll.set(Math.min(0, overscrollFor(length)));
+        })
+        .onFinalize(() => {
+          if (stretch.get() !== 0) stretch.set(withSpring(0));
+          if (overscroll.get() !== 0) overscroll.set(withSpring(0));
+        }),
+    [pull, offset, extent, stretch, overscroll],
+  );
+  if (Platform.OS === 'ios') return children;
+  return <GestureDetector gesture={gesture}>{children}</GestureDetector>;
+}

@@ -1,0 +1,5 @@
+import type { RefObject } from 'react';
+import type { View } from 'react-native';
+
+/** On Android and iOS the drawer follows a swipe from the leading edge by itself. */
+export function useEdgeSwipe(_area: RefObject<View | null>, _open: () => void): void {}
