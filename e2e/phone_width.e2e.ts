@@ -1,0 +1,64 @@
+import type { Locator } from '@playwright/test';
+
+import { expect, openDashboard, test } from './fixtures';
+
+type Box = { x: number; y: number; width: number; height: number };
+
+/** Whether `inner` lies wholly inside `outer`, to within half a pixel. */
+const inside = (inner: Box, outer: Box) =>
+  inner.x >= outer.x - 0.5 &&
+  inner.y >= outer.y - 0.5 &&
+  inner.x + inner.width <= outer.x + outer.width + 0.5 &&
+  inner.y + inner.height <= outer.y + outer.height + 0.5;
+
+/** Each About tile: its card's box, its icon's and its label's, and whether the label is cut. */
+const aboutTiles = (grid: Locator) =>
+  grid.getByRole('button').evaluateAll((cards) =>
+    cards.map((card) => {
+      const box = (el: Element) => el.getBoundingClientRect().toJSON() as Box;
+      const [icon, label] = [...card.querySelectorAll('[dir="auto"]')] as HTMLElement[];
+      return {
+        name: card.getAttribute('aria-label'),
+        card: box(card),
+        icon: box(icon!),
+        label: box(label!),
+        labelCut:
+          label!.scrollWidth > label!.clientWidth || label!.scrollHeight > label!.clientHeight,
+        labelSize: getComputedStyle(label!).fontSize,
+      };
+    }),
+  );
+
+test.describe('the About tiles', () => {
+  test('fit a phone-width window: icon and label inside each card, no label cut', async ({
+    page,
+  }) => {
+    await openDashboard(page);
+    await page.getByRole('tab', { name: ' About', exact: true }).click();
+    const grid = page.getByTestId('about-grid');
+    await expect(grid.getByRole('button')).toHaveCount(9);
+    for (const tile of await aboutTiles(grid)) {
+      expect(inside(tile.icon, tile.card), `${tile.name}: icon inside its card`).toBe(true);
+      expect(inside(tile.label, tile.card), `${tile.name}: label inside its card`).toBe(true);
+      expect(tile.labelCut, `${tile.name}: label cut`).toBe(false);
+    }
+  });
+
+  test.describe('in a large window', () => {
+    test.use({ viewport: { width: 1280, height: 900 } });
+
+    test('keep the larger sizes: the label 22 bold', async ({ page }) => {
+      await openDashboard(page);
+      await page.getByRole('tab', { name: ' About', exact: true }).click();
+      const grid = page.getByTestId('about-grid');
+      await expect(grid.getByRole('button')).toHaveCount(9);
+      const label = grid.getByText('Our Heritage', { exact: true });
+      await expect(label).toHaveCSS('font-size', '22px');
+      await expect(label).toHaveCSS('font-weight', '700');
+      for (const tile of await aboutTiles(grid)) {
+        expect(inside(tile.icon, tile.card), `${tile.name}: icon inside its card`).toBe(true);
+        expect(tile.labelCut, `${tile.name}: label cut`).toBe(false);
+      }
+    });
+  });
+});
