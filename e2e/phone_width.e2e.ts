@@ -1,6 +1,6 @@
 import type { Locator } from '@playwright/test';
 
-import { expect, openDashboard, test } from './fixtures';
+import { expect, openAtLogin, openDashboard, test, visibleField } from './fixtures';
 
 type Box = { x: number; y: number; width: number; height: number };
 
@@ -60,5 +60,41 @@ test.describe('the About tiles', () => {
         expect(tile.labelCut, `${tile.name}: label cut`).toBe(false);
       }
     });
+  });
+});
+
+test.describe('the entry fields on a phone', () => {
+  test.use({ hasTouch: true, isMobile: true, deviceScaleFactor: 3 });
+
+  test('a tap on the middle of a floating label puts what is typed in its field', async ({
+    page,
+  }) => {
+    await openAtLogin(page);
+    for (const [label, typed] of [
+      [' E-mail ...', 'someone@example.org'],
+      [' Password ...', 'secret'],
+    ] as const) {
+      const box = (await page.getByText(label, { exact: true }).boundingBox())!;
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+      await page.keyboard.type(typed);
+      await expect(visibleField(page, label)).toHaveValue(typed);
+    }
+  });
+
+  test("no browser focus ring is drawn over the card's design", async ({ page }) => {
+    await openAtLogin(page);
+    const field = visibleField(page, ' E-mail ...');
+    await field.focus();
+    // Reached by the keyboard, as a focus ring would be drawn for it.
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Shift+Tab');
+    await expect(field).toBeFocused();
+    expect(await field.evaluate((el) => el.matches(':focus-visible'))).toBe(true);
+    // Chromium draws its ring for the style "auto" whatever the width.
+    const ringDrawn = await field.evaluate((el) => {
+      const { outlineStyle, outlineWidth } = getComputedStyle(el);
+      return outlineStyle === 'auto' || (outlineStyle !== 'none' && parseFloat(outlineWidth) > 0);
+    });
+    expect(ringDrawn).toBe(false);
   });
 });
