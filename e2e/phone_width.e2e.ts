@@ -98,3 +98,37 @@ test.describe('the entry fields on a phone', () => {
     expect(ringDrawn).toBe(false);
   });
 });
+
+test.describe('the wave drawing of the entry screens', () => {
+  for (const viewport of [
+    { width: 390, height: 844 },
+    { width: 800, height: 900 },
+  ]) {
+    test.describe(`at ${viewport.width} wide`, () => {
+      test.use({ viewport });
+
+      test('fills its header band exactly, on both screens', async ({ page }) => {
+        await openAtLogin(page);
+        for (const next of ["SingUp if don't have account ", null]) {
+          // The drawing is painted as the background of a box.
+          const painted = await page
+            .locator('[style*="wave8"]')
+            .filter({ visible: true })
+            .evaluate((el) => {
+              // The painted box, the picture element around it, and the band that holds both.
+              const band = el.parentElement!.parentElement!;
+              return {
+                drawing: el.getBoundingClientRect().toJSON() as Box,
+                band: band.getBoundingClientRect().toJSON() as Box,
+                size: getComputedStyle(el).backgroundSize,
+              };
+            });
+          expect(painted.band).toMatchObject({ x: 0, y: 0, width: viewport.width, height: 350 });
+          expect(painted.drawing).toEqual(painted.band);
+          expect(painted.size).toBe('100% 100%');
+          if (next) await page.getByRole('link', { name: next }).click();
+        }
+      });
+    });
+  }
+});
