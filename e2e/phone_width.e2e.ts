@@ -132,3 +132,41 @@ test.describe('the wave drawing of the entry screens', () => {
     });
   }
 });
+
+test('a "Recent News" tile draws two title lines at most, clear of its padding and the date', async ({
+  page,
+}) => {
+  await openDashboard(page);
+  const tiles = page.getByTestId('recent-news').getByRole('button');
+  await expect(tiles).toHaveCount(4);
+  await tiles.last().scrollIntoViewIfNeeded();
+  const drawn = await tiles.evaluateAll((all) =>
+    all.map((tile) => {
+      const [title, date] = [...tile.querySelectorAll('[dir="auto"]')] as HTMLElement[];
+      // What of the title shows: the lines that start inside the box that clips them.
+      const clip = title!.getBoundingClientRect();
+      const range = document.createRange();
+      range.selectNodeContents(title!);
+      const tops = [...new Set([...range.getClientRects()].map((r) => Math.round(r.top)))];
+      const shown = tops.filter((top) => top < clip.bottom - 0.5);
+      const lineHeight = parseFloat(getComputedStyle(title!).lineHeight);
+      const wrapper = title!.parentElement!.getBoundingClientRect();
+      return {
+        name: tile.getAttribute('aria-label'),
+        lines: shown.length,
+        clamp: getComputedStyle(title!).webkitLineClamp,
+        // The padding round the title is clear: the text's box stands 8 in from its area.
+        inset: [clip.top - wrapper.top, clip.left - wrapper.left],
+        overlapsDate: (shown.at(-1) ?? 0) + lineHeight > date!.getBoundingClientRect().top + 0.5,
+      };
+    }),
+  );
+  for (const tile of drawn) {
+    expect(tile.lines, tile.name!).toBeLessThanOrEqual(2);
+    expect(tile.clamp, tile.name!).toBe('2');
+    expect(tile.overlapsDate, tile.name!).toBe(false);
+    expect(tile.inset, tile.name!).toEqual([8, 8]);
+  }
+  // The third title is long enough to be cut.
+  expect(drawn[2]!.lines).toBe(2);
+});
