@@ -170,3 +170,80 @@ test('a "Recent News" tile draws two title lines at most, clear of its padding a
   // The third title is long enough to be cut.
   expect(drawn[2]!.lines).toBe(2);
 });
+
+/** The contrast ratio of two colours given as [r, g, b] in 0..255. */
+function contrast(a: number[], b: number[]) {
+  const luminance = (rgb: number[]) => {
+    const [r, g, bl] = rgb.map((c) => {
+      const s = c / 255;
+      return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r! + 0.7152 * g! + 0.0722 * bl!;
+  };
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light! + 0.05) / (dark! + 0.05);
+}
+
+/**
+ * Every error icon in `area`: its glyph's box, its colour laid over `surface`, and the box of the
+ * caption band beside it, if it has one.
+ */
+const errorIcons = (area: Locator, surface: number[]) =>
+  area.getByTestId('picture-error').evaluateAll((icons, under) => {
+    const rgba = (css: string) => css.match(/[\d.]+/g)!.map(Number);
+    return icons.map((icon) => {
+      const glyph = icon.querySelector('[dir="auto"]') ?? icon.firstElementChild!;
+      const [r, g, b, a = 1] = rgba(getComputedStyle(glyph).color);
+      const picture = icon.parentElement!;
+      const band = [...picture.parentElement!.children].find(
+        (el) => el !== picture && el.textContent,
+      );
+      return {
+        glyph: glyph.getBoundingClientRect().toJSON() as Box,
+        colour: [r!, g!, b!].map((c, i) => c * a + under[i]! * (1 - a)),
+        band: (band?.getBoundingClientRect().toJSON() as Box | undefined) ?? null,
+      };
+    });
+  }, surface);
+
+const overlap = (a: Box, b: Box) =>
+  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+/** The least contrast that an icon needs against what lies behind it. */
+const kIconContrast = 3;
+const kHeaderBlack = [0, 0, 0];
+const kContentBackground = [0x1c, 0x1c, 0x1c];
+
+test.describe('with every picture refused', () => {
+  test.use({ outside: 'refused' });
+
+  test('the header shows its error icons light on its black', async ({ page }) => {
+    await openDashboard(page);
+    const header = page.getByTestId('header-carousel');
+    await expect(header.getByTestId('picture-error')).toHaveCount(3, { timeout: 15_000 });
+    for (const icon of await errorIcons(header, kHeaderBlack)) {
+      expect(contrast(icon.colour, kHeaderBlack)).toBeGreaterThanOrEqual(kIconContrast);
+    }
+  });
+
+  for (const { tab, list } of [
+    { tab: ' Home', list: 'industry-news-row' },
+    { tab: ' News', list: 'news-list' },
+    { tab: ' Leadership', list: 'leadership-list' },
+  ]) {
+    test(`in${tab}, each error icon shows clear of the caption band`, async ({ page }) => {
+      await openDashboard(page);
+      await page.getByRole('tab', { name: tab, exact: true }).click();
+      const area = page.getByTestId(list);
+      await expect(area.getByTestId('picture-error').first()).toBeAttached({ timeout: 15_000 });
+      await expect(area.getByTestId('shimmer')).toHaveCount(0, { timeout: 15_000 });
+      const icons = await errorIcons(area, kContentBackground);
+      expect(icons.length).toBeGreaterThan(0);
+      for (const icon of icons) {
+        expect(icon.band).not.toBeNull();
+        expect(overlap(icon.glyph, icon.band!)).toBe(false);
+        expect(contrast(icon.colour, kContentBackground)).toBeGreaterThanOrEqual(kIconContrast);
+      }
+    });
+  }
+});

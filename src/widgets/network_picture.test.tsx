@@ -4,6 +4,7 @@ import {
   isHiddenFromAccessibility,
   render,
   screen,
+  within,
 } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
@@ -62,6 +63,16 @@ describe('NetworkPicture', () => {
     expect(picture().props.source).toEqual([{ uri: kUri }]);
     expect(screen.getByTestId('shimmer', kHiddenToo)).toBeOnTheScreen();
     expect(screen.queryByTestId('picture-error', kHiddenToo)).toBeNull();
+  });
+
+  it('draws its error icon light, for the dark surfaces that pictures lie on', async () => {
+    await show();
+    await fail();
+    const glyph = within(screen.getByTestId('picture-error', kHiddenToo)).getByText(
+      /./,
+      kHiddenToo,
+    );
+    expect(StyleSheet.flatten(glyph.props.style).color).toBe('#FFFFFF');
   });
 
   it('asks again when given another address after a failure', async () => {

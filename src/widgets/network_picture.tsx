@@ -1,7 +1,8 @@
 import { Image, type ImageLoadEventData, type ImageTransition } from 'expo-image';
-import { useState } from 'react';
-import { StyleSheet, View, useColorScheme, type StyleProp, type ViewStyle } from 'react-native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { kWhite } from '../constants';
 import { Icon } from './icon';
 import { PicturePlaceholder } from './picture_placeholder';
 
@@ -28,11 +29,15 @@ export type NetworkPictureProps = {
   kind?: PictureKind;
   sizing?: PictureSizing;
   style?: StyleProp<ViewStyle>;
+  /** Told when the error icon comes, and when it goes because the picture is asked for again. */
+  onErrorIconChange?: (shown: boolean) => void;
 };
 
 export const kPictureFadeInMs = 500;
 export const kErrorIconSize = 24;
-const kErrorIconColour = { light: 'rgba(0, 0, 0, 0.87)', dark: '#FFFFFF' } as const;
+const kErrorIconRoom = 8;
+/** Every picture of the app lies on a dark surface: the header's black or the content background. */
+const kErrorIconColour = kWhite;
 
 const kPictureFadeIn: ImageTransition = {
   duration: kPictureFadeInMs,
@@ -56,12 +61,18 @@ export function NetworkPicture({
   kind = 'cached',
   sizing = 'box',
   style,
+  onErrorIconChange,
 }: NetworkPictureProps) {
   const [stored, setLoad] = useState<Load>({ uri, status: 'loading' });
   // Another address starts over.
   const load: Load = stored.uri === uri ? stored : { uri, status: 'loading' };
-  const scheme = useColorScheme() === 'dark' ? 'dark' : 'light';
   const cached = kind === 'cached';
+  const failed = load.status === 'failed';
+  const errorShown = cached && failed;
+
+  useEffect(() => {
+    onErrorIconChange?.(errorShown);
+  }, [errorShown, onErrorIconChange]);
 
   const onLoad = ({ source }: ImageLoadEventData) => {
     const known = source.width > 0 && source.height > 0;
@@ -83,7 +94,7 @@ export function NetworkPicture({
   // background: screen readers pass over it, its placeholder and its error icon.
   return (
     <View style={[styles.box, style]} aria-hidden>
-      {load.status !== 'failed' && (
+      {!failed && (
         <Image
           testID="network-picture"
           source={{ uri }}
@@ -100,12 +111,10 @@ export function NetworkPicture({
           style={placed}
         />
       )}
-      {cached && load.status !== 'failed' && (
-        <PicturePlaceholder key={uri} gone={load.status === 'loaded'} />
-      )}
-      {cached && load.status === 'failed' && (
+      {cached && !failed && <PicturePlaceholder key={uri} gone={load.status === 'loaded'} />}
+      {errorShown && (
         <View testID="picture-error" style={styles.errorArea}>
-          <Icon name="error" size={kErrorIconSize} color={kErrorIconColour[scheme]} />
+          <Icon name="error" size={kErrorIconSize} color={kErrorIconColour} />
         </View>
       )}
     </View>
@@ -120,10 +129,11 @@ const styles = StyleSheet.create({
     width: '100%',
     maxHeight: '100%',
   },
-  // In flow, so that a box with no height of its own still shows the icon.
+  // In flow, so that a box with no height of its own still shows the icon, with room round it.
   errorArea: {
     flexGrow: 1,
     minHeight: kErrorIconSize,
+    paddingVertical: kErrorIconRoom,
     alignItems: 'center',
     justifyContent: 'center',
     pointerEvents: 'none',
