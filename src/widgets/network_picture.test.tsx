@@ -75,6 +75,23 @@ describe('NetworkPicture', () => {
     expect(StyleSheet.flatten(glyph.props.style).color).toBe('#FFFFFF');
   });
 
+  it('asks again for a failed picture when its retry key changes, and keeps one that is in', async () => {
+    await show({ retryKey: 0 });
+    await fail();
+    await screen.rerender(<NetworkPicture uri={kUri} fit="fill" retryKey={0} />);
+    expect(screen.queryByTestId('network-picture', kHiddenToo)).toBeNull();
+    await screen.rerender(<NetworkPicture uri={kUri} fit="fill" retryKey={1} />);
+    expect(picture().props.source).toEqual([{ uri: kUri }]);
+    expect(screen.getByTestId('shimmer', kHiddenToo)).toBeOnTheScreen();
+    expect(screen.queryByTestId('picture-error', kHiddenToo)).toBeNull();
+
+    await load();
+    await advance(2 * kPlaceholderFadeOutMs);
+    await screen.rerender(<NetworkPicture uri={kUri} fit="fill" retryKey={2} />);
+    expect(screen.queryByTestId('shimmer', kHiddenToo)).toBeNull();
+    expect(picture()).toBeOnTheScreen();
+  });
+
   it('asks again when given another address after a failure', async () => {
     await show();
     await fail();

@@ -1,10 +1,11 @@
 import { Image, type ImageLoadEventData, type ImageTransition } from 'expo-image';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { kWhite } from '../constants';
 import { Icon } from './icon';
 import { PicturePlaceholder } from './picture_placeholder';
+import { useBackInView } from './use_back_in_view';
 
 export { kPlaceholderFadeOutMs } from './picture_placeholder';
 
@@ -29,6 +30,11 @@ export type NetworkPictureProps = {
   kind?: PictureKind;
   sizing?: PictureSizing;
   style?: StyleProp<ViewStyle>;
+  /**
+   * A failed picture is asked for again whenever this changes (a carousel counts how often the
+   * picture's page has come round), as well as when it comes back into view.
+   */
+  retryKey?: number;
   /** Told when the error icon comes, and when it goes because the picture is asked for again. */
   onErrorIconChange?: (shown: boolean) => void;
 };
@@ -47,13 +53,15 @@ const kPictureFadeIn: ImageTransition = {
 
 type Load = {
   uri: string;
+  /** Which asking this is the outcome of: a failure stands until the picture is asked again. */
+  asking: string;
   status: 'loading' | 'loaded' | 'failed';
   aspectRatio?: number;
 };
 
 /**
  * A picture from the network. A picture that failed is asked for again whenever this view is
- * created again, or given another address.
+ * created again, given another address or another `retryKey`, or comes back into view.
  */
 export function NetworkPicture({
   uri,
@@ -61,14 +69,27 @@ export function NetworkPicture({
   kind = 'cached',
   sizing = 'box',
   style,
+  retryKey = 0,
   onErrorIconChange,
 }: NetworkPictureProps) {
-  const [stored, setLoad] = useState<Load>({ uri, status: 'loading' });
-  // Another address starts over.
-  const load: Load = stored.uri === uri ? stored : { uri, status: 'loading' };
+  const box = useRef<View>(null);
+  const [comebacks, setComebacks] = useState(0);
+  const asking = `${retryKey}:${comebacks}`;
+  const [stored, setLoad] = useState<Load>({ uri, asking, status: 'loading' });
+  // Another address starts over, and so does a failure once the picture is asked for again.
+  const load: Load =
+    stored.uri !== uri || (stored.status === 'failed' && stored.asking !== asking)
+      ? { uri, asking, status: 'loading' }
+      : stored;
   const cached = kind === 'cached';
   const failed = load.status === 'failed';
   const errorShown = cached && failed;
+
+  useBackInView(
+    box,
+    failed,
+    useCallback(() => setComebacks((n) => n + 1), []),
+  );
 
   useEffect(() => {
     onErrorIconChange?.(errorShown);
@@ -78,6 +99,7 @@ export function NetworkPicture({
     const known = source.width > 0 && source.height > 0;
     setLoad({
       uri,
+      asking,
       status: 'loaded',
       aspectRatio: known ? source.width / source.height : undefined,
     });
@@ -93,7 +115,7 @@ export function NetworkPicture({
   // Every picture of the app is named by what it lies in (a card's title) or is the header's
   // background: screen readers pass over it, its placeholder and its error icon.
   return (
-    <View style={[styles.box, style]} aria-hidden>
+    <View ref={box} style={[styles.box, style]} aria-hidden>
       {!failed && (
         <Image
           testID="network-picture"
@@ -107,7 +129,7 @@ export function NetworkPicture({
           accessible={false}
           accessibilityIgnoresInvertColors
           onLoad={onLoad}
-          onError={() => setLoad({ uri, status: 'failed' })}
+          onError={() => setLoad({ uri, asking, status: 'failed' })}
           style={placed}
         />
       )}
