@@ -15,6 +15,7 @@ import { kBlack, kWhite } from '../constants';
 import { exitApp } from '../device/exit_app';
 import type { ExitDialogCaller, ScreenProps } from '../navigation';
 import { Icon } from './icon';
+import { useModalKeys } from './use_modal_keys';
 
 /** The two callers show the same dialog; only the "No" button's fill differs. */
 export const kNoGradients: Readonly<Record<ExitDialogCaller, readonly [string, string]>> = {
@@ -68,13 +69,18 @@ export function ExitDialog({ navigation, route }: ScreenProps<'ExitDialog'>) {
       { translateY: shown.interpolate({ inputRange: [0, 1], outputRange: [height, 0] }) },
     ],
   };
+  // The keyboard stays in the dialog, and Escape, on the web, closes it as "No" does.
+  const box = useRef<View>(null);
+  useModalKeys(box, close);
 
   return (
     <View style={styles.screen}>
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: shown }]}>
+        {/* A tap beside the dialog closes it; the keyboard has the close control inside it. */}
         <Pressable
           style={styles.cover}
           onPress={close}
+          tabIndex={-1}
           accessibilityRole="button"
           accessibilityLabel="Close the dialog"
           accessibilityHint={kStayHint}
@@ -82,6 +88,7 @@ export function ExitDialog({ navigation, route }: ScreenProps<'ExitDialog'>) {
       </Animated.View>
       <View style={styles.centre} pointerEvents="box-none">
         <Animated.View
+          ref={box}
           role="dialog"
           aria-modal
           aria-label="Exit"
