@@ -247,3 +247,45 @@ test.describe('with every picture refused', () => {
     });
   }
 });
+
+/** The zoom levels that Chromium offers, up to 200 %. */
+const kZooms = [1, 1.1, 1.25, 1.5, 1.75, 2];
+
+test.describe('the exit dialog in a zoomed phone browser', () => {
+  for (const zoom of kZooms) {
+    test.describe(`at ${Math.round(zoom * 100)} %`, () => {
+      // Zooming shrinks the window the page lays itself out in, and packs more pixels per point.
+      test.use({
+        viewport: { width: Math.floor(390 / zoom), height: Math.floor(844 / zoom) },
+        deviceScaleFactor: zoom,
+      });
+
+      test('shows "Yes" and "No" whole, each inside its button', async ({ page }) => {
+        await openDashboard(page);
+        await page.getByRole('button', { name: 'Exit app' }).click();
+        const dialog = page.getByRole('dialog', { name: 'Exit' });
+        // Once it has slid into place.
+        await expect.poll(async () => (await dialog.boundingBox())?.y).toBeGreaterThanOrEqual(24);
+        await expect
+          .poll(async () => {
+            const before = await dialog.boundingBox();
+            await page.waitForTimeout(100);
+            return JSON.stringify(before) === JSON.stringify(await dialog.boundingBox());
+          })
+          .toBe(true);
+        const box = (await dialog.boundingBox())!;
+        for (const name of ['Yes', 'No']) {
+          const button = dialog.getByRole('button', { name, exact: true });
+          const label = button.getByText(name, { exact: true });
+          const [outer, inner] = [(await button.boundingBox())!, (await label.boundingBox())!];
+          expect(inside(inner, outer), `"${name}" inside its button`).toBe(true);
+          expect(inside(outer, box), `the "${name}" button inside the dialog`).toBe(true);
+          expect(
+            await label.evaluate((el) => el.scrollWidth <= el.clientWidth),
+            `"${name}" not cut`,
+          ).toBe(true);
+        }
+      });
+    });
+  }
+});
