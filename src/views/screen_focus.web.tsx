@@ -26,9 +26,15 @@ function firstLanding(screen: HTMLElement): HTMLElement | undefined {
   );
 }
 
-/** Focuses `element` without scrolling anything. A heading takes focus, though Tab passes it by. */
+/**
+ * Focuses `element` without scrolling anything. A heading takes focus, though Tab passes it by,
+ * and shows no ring: it is no control, and a ring would draw over the design.
+ */
 function focusOn(element: HTMLElement) {
-  if (element.matches(kHeadings) && !element.hasAttribute('tabindex')) element.tabIndex = -1;
+  if (element.matches(kHeadings) && !element.hasAttribute('tabindex')) {
+    element.tabIndex = -1;
+    element.style.outline = 'none';
+  }
   element.focus({ preventScroll: true });
 }
 
