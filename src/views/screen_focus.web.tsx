@@ -12,17 +12,16 @@ const kLandings = `${kHeadings}, a[href], button, input, select, textarea, ifram
 const kSettleMs = 2000;
 
 const isShown = (element: HTMLElement) => element.getClientRects().length > 0;
+const withinReach = (element: HTMLElement) =>
+  isShown(element) && !element.closest('[inert], [aria-hidden="true"]');
 
 /**
- * The screen's first heading or control, in reading order, that is shown and within reach. A
- * control kept out of the keyboard's reach on purpose (tab index -1) is passed over.
+ * The screen's first heading or control, in reading order, that is within reach. A control kept
+ * out of the keyboard's reach on purpose (tab index -1) is passed over.
  */
 function firstLanding(screen: HTMLElement): HTMLElement | undefined {
   return [...screen.querySelectorAll<HTMLElement>(kLandings)].find(
-    (element) =>
-      (element.matches(kHeadings) || element.tabIndex >= 0) &&
-      isShown(element) &&
-      !element.closest('[inert], [aria-hidden="true"]'),
+    (element) => (element.matches(kHeadings) || element.tabIndex >= 0) && withinReach(element),
   );
 }
 
@@ -63,20 +62,18 @@ export function ScreenFocus({ children }: ScreenFocusProps) {
     if (!onTop || !element) return;
     const started = performance.now();
     let frame = 0;
-    // The screen may still be on its way: its code loading, or the rest of the app inert under a
-    // dialog that is closing. Try again each frame until focus is in, or the user has put it
-    // somewhere themselves.
+    // The screen may still be on its way: its code loading, or inert under a dialog that is
+    // closing. Try again each frame until focus is in, or the user has put it somewhere.
     const land = () => {
       if (element.contains(document.activeElement) && document.activeElement !== element) return;
+      const waited = performance.now() - started >= kSettleMs;
       const previous = lastFocused.current;
-      const target =
-        previous?.isConnected && element.contains(previous) && isShown(previous)
-          ? previous
-          : firstLanding(element);
-      if (target && !target.closest('[inert]')) focusOn(target);
-      if (document.activeElement !== target && performance.now() - started < kSettleMs) {
-        frame = requestAnimationFrame(land);
-      }
+      const back = previous?.isConnected && element.contains(previous) ? previous : undefined;
+      // The control last focused here may be out of reach for a moment more (under a closing
+      // dialog); only once it has stayed so does focus go to the first landing instead.
+      const target = back && (withinReach(back) || !waited) ? back : firstLanding(element);
+      if (target && withinReach(target)) focusOn(target);
+      if (document.activeElement !== target && !waited) frame = requestAnimationFrame(land);
     };
     land();
     return () => cancelAnimationFrame(frame);
