@@ -237,13 +237,14 @@ test.describe('the keyboard reaches only what is on show', () => {
   });
 
   for (const [caller, open] of kExitDialogOpeners) {
-    test(`in the exit dialog opened from ${caller}: the dialog and its cover`, async ({ page }) => {
+    test(`in the exit dialog opened from ${caller}: the dialog's own controls`, async ({
+      page,
+    }) => {
       await openDashboard(page);
       await open(page);
       await expect(page.getByRole('dialog', { name: 'Exit' })).toBeVisible();
-      expect((await keyboardTour(page)).sort()).toEqual(
-        ['Close the dialog', 'Close', 'Yes', 'No'].sort(),
-      );
+      // The cover beside the dialog is for a tap; the keyboard has the close control.
+      expect((await keyboardTour(page)).sort()).toEqual(['Close', 'Yes', 'No'].sort());
     });
   }
 });

@@ -30,6 +30,7 @@ import {
 } from './constants';
 import { kLinking, type RootStackParamList } from './navigation';
 import { LoginScreen } from './views/login';
+import { ScreenFocus } from './views/screen_focus';
 import { RegisterScreen } from './views/signup';
 import { SplashScreen } from './views/splash_screen';
 
@@ -43,7 +44,11 @@ const WebViewScreen = lazy(() => loadDashboardRoutes().then((m) => ({ default: m
 const ExitDialog = lazy(() => loadDashboardRoutes().then((m) => ({ default: m.ExitDialog })));
 
 function ScreenLayout({ children }: { children: ReactNode }) {
-  return <Suspense fallback={<View style={kWaiting} />}>{children}</Suspense>;
+  return (
+    <ScreenFocus>
+      <Suspense fallback={<View style={kWaiting} />}>{children}</Suspense>
+    </ScreenFocus>
+  );
 }
 
 export const kAppTitle = 'Quorvane';

@@ -1,4 +1,4 @@
-import { diagonalInches, isTablet, type WindowMetrics } from './device_class';
+import { diagonalInches, isTablet, webTileClass, type WindowMetrics } from './device_class';
 
 const none = { top: 0, bottom: 0, left: 0, right: 0 };
 
@@ -75,5 +75,18 @@ describe('isTablet on iOS, by pixel ratio and the longer side', () => {
   it.each(cases)('%s: turning it round never changes the answer', (_, metrics, tablet) => {
     const withBars = { ...metrics, insets: { top: 141, bottom: 102, left: 0, right: 0 } };
     expect(isTablet(rotated(withBars), 'ios')).toBe(tablet);
+  });
+});
+
+describe('webTileClass, by the shortest side of the browser window', () => {
+  it.each([
+    ['a phone held upright', 390, 844, 'phone'],
+    ['the same phone turned', 844, 390, 'phone'],
+    ['just under the breakpoint', 599, 1200, 'phone'],
+    ['at the breakpoint', 600, 600, 'other'],
+    ['a tablet', 1024, 1366, 'other'],
+    ['a desktop window', 1280, 900, 'other'],
+  ] as const)('%s (%i x %i): %s', (_, width, height, kind) => {
+    expect(webTileClass(width, height)).toBe(kind);
   });
 });

@@ -40,3 +40,14 @@ export function isTablet(metrics: WindowMetrics, os: 'android' | 'ios'): boolean
   if (os === 'android') return diagonalInches(metrics) >= kTabletDiagonalInches;
   return bySides(metrics);
 }
+
+/** On the web, a window whose shortest side is below this is a phone's: the usual breakpoint. */
+export const kWebPhoneShortestSide = 600;
+
+/**
+ * What the web sizes the About tiles by, from the window's logical size: a phone's sizes in a
+ * phone-width window, else the sizes of the platforms that are neither phone nor tablet.
+ */
+export function webTileClass(width: number, height: number): DeviceClass {
+  return Math.min(width, height) < kWebPhoneShortestSide ? 'phone' : 'other';
+}

@@ -94,4 +94,17 @@ describe.each(screens)('$name', ({ view, title, fields, button, link }) => {
     await advance(300);
     expect(labelShift(label)).toBe(0);
   });
+
+  it('lets a tap on a label through to the field it lies on', async () => {
+    await render(view);
+    for (const field of fields) {
+      const label = screen.getAllByText(field, { includeHiddenElements: true })[0]!;
+      expect(StyleSheet.flatten(label.props.style).pointerEvents).toBe('none');
+      // The entry covers the whole field, where the label lies.
+      const input = screen.getByLabelText(field);
+      const area = StyleSheet.flatten(input.parent!.props.style);
+      expect(input.parent).toBe(label.parent);
+      expect(StyleSheet.flatten(input.props.style).height).toBe(area.height);
+    }
+  });
 });

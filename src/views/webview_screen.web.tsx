@@ -1,6 +1,8 @@
+import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../navigation';
+import { useOneBackOut } from './frame_history';
 
 /**
  * The page may run scripts, submit forms and open windows, but it cannot navigate the app itself
@@ -11,9 +13,12 @@ export const kFrameSandbox =
 
 /** One web page over the whole screen, with no bar of its own; Back closes it. */
 export function WebViewScreen({ route }: ScreenProps<'WebView'>) {
+  const frame = useRef<HTMLIFrameElement>(null);
+  useOneBackOut(frame);
   return (
     <View style={styles.page}>
       <iframe
+        ref={frame}
         src={route.params.link}
         title="Web page"
         sandbox={kFrameSandbox}

@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
 import { StyleSheet, Text, View, type DimensionValue } from 'react-native';
 
 import { kWhite } from '../constants';
@@ -54,6 +55,8 @@ export const itemLabel = (title: string, date: string) => (date ? `${title}, ${d
 export function CaptionedPicture({ picture, date, title, link, layout }: Props) {
   const navigation = useNavigation<AppNavigation>();
   const centred = layout.align === 'centre';
+  // The error icon is no picture to lay the band over: the two stand one above the other.
+  const [errorIcon, setErrorIcon] = useState(false);
 
   const dateLine = (
     <Text key="date" style={[styles.date, centred && styles.centredText]} selectable={false}>
@@ -80,19 +83,27 @@ export function CaptionedPicture({ picture, date, title, link, layout }: Props) 
       onPress={() => openLink(navigation, link)}
       style={[{ padding: layout.margin }, layout.fillsHeight && styles.fill]}
     >
-      <View style={[styles.clip, layout.fillsHeight && styles.fill]}>
+      <View
+        style={[
+          styles.clip,
+          layout.fillsHeight && styles.fill,
+          errorIcon && (layout.band === 'top' ? styles.bandAbove : styles.bandBelow),
+        ]}
+      >
         <NetworkPicture
           uri={picture}
           fit="fill"
           kind={layout.picture}
           sizing="proportional"
-          style={{ width: layout.width }}
+          style={[{ width: layout.width }, errorIcon && layout.fillsHeight && styles.fill]}
+          onErrorIconChange={setErrorIcon}
         />
         <View
           style={[
             styles.band,
-            { width: layout.width, marginLeft: pulledBack(layout.width) },
-            layout.band === 'top' ? styles.alongTop : styles.alongBottom,
+            { width: layout.width },
+            !errorIcon && { marginLeft: pulledBack(layout.width) },
+            !errorIcon && (layout.band === 'top' ? styles.alongTop : styles.alongBottom),
             centred ? styles.centredColumn : styles.startColumn,
           ]}
         >
@@ -117,6 +128,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     borderRadius: kCornerRadius,
     overflow: 'hidden',
+  },
+  bandAbove: {
+    flexDirection: 'column-reverse',
+  },
+  bandBelow: {
+    flexDirection: 'column',
   },
   band: {
     backgroundColor: kCaptionBand,

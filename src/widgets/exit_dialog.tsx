@@ -9,12 +9,14 @@ import {
   Text,
   View,
   useWindowDimensions,
+  type LayoutChangeEvent,
 } from 'react-native';
 
 import { kBlack, kWhite } from '../constants';
 import { exitApp } from '../device/exit_app';
 import type { ExitDialogCaller, ScreenProps } from '../navigation';
 import { Icon } from './icon';
+import { useModalKeys } from './use_modal_keys';
 
 /** The two callers show the same dialog; only the "No" button's fill differs. */
 export const kNoGradients: Readonly<Record<ExitDialogCaller, readonly [string, string]>> = {
@@ -29,6 +31,12 @@ const kCloseColor = '#9E9E9E';
 const kSideMargin = 40;
 const kMaxWidth = 560;
 const kStayHint = 'Keeps the app open';
+const kButtonLabels = ['Yes', 'No'] as const;
+const kRowPadding = 20;
+const kSlotGap = 2;
+const kButtonMargin = 6;
+/** The least room a label keeps on either side inside its button. */
+const kLabelRoom = 8;
 
 const useNativeDriver = Platform.OS !== 'web';
 
@@ -68,13 +76,19 @@ export function ExitDialog({ navigation, route }: ScreenProps<'ExitDialog'>) {
       { translateY: shown.interpolate({ inputRange: [0, 1], outputRange: [height, 0] }) },
     ],
   };
+  // The keyboard stays in the dialog, and Escape, on the web, closes it as "No" does.
+  const box = useRef<View>(null);
+  useModalKeys(box, close);
+  const stacked = useStackedButtons();
 
   return (
     <View style={styles.screen}>
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: shown }]}>
+        {/* A tap beside the dialog closes it; the keyboard has the close control inside it. */}
         <Pressable
           style={styles.cover}
           onPress={close}
+          tabIndex={-1}
           accessibilityRole="button"
           accessibilityLabel="Close the dialog"
           accessibilityHint={kStayHint}
@@ -82,6 +96,7 @@ export function ExitDialog({ navigation, route }: ScreenProps<'ExitDialog'>) {
       </Animated.View>
       <View style={styles.centre} pointerEvents="box-none">
         <Animated.View
+          ref={box}
           role="dialog"
           aria-modal
           aria-label="Exit"
@@ -100,8 +115,11 @@ export function ExitDialog({ navigation, route }: ScreenProps<'ExitDialog'>) {
           </Pressable>
           <Text style={styles.title}>Exit</Text>
           <Text style={styles.description}>Do you want exit?</Text>
-          <View style={styles.buttons}>
-            <View style={styles.slot}>
+          <View
+            style={[styles.buttons, stacked.column && styles.stacked]}
+            onLayout={stacked.onRowLayout}
+          >
+            <View style={stacked.column ? styles.stackedSlot : styles.slot}>
               <Pressable
                 onPress={() => exitApp()}
                 accessibilityRole="button"
@@ -113,7 +131,7 @@ export function ExitDialog({ navigation, route }: ScreenProps<'ExitDialog'>) {
                 <Text style={styles.label}>Yes</Text>
               </Pressable>
             </View>
-            <View style={styles.slot}>
+            <View style={stacked.column ? styles.stackedSlot : styles.slot}>
               <Pressable
                 onPress={() => navigation.goBack()}
                 accessibilityRole="button"
@@ -132,10 +150,46 @@ export function ExitDialog({ navigation, route }: ScreenProps<'ExitDialog'>) {
               </Pressable>
             </View>
           </View>
+          {stacked.measure}
         </Animated.View>
       </View>
     </View>
   );
+}
+
+/**
+ * Whether "Yes" and "No" stand one above the other: when the dialog is too narrow for their
+ * labels side by side, as in a browser zoomed in on a phone, or with large system text. The labels
+ * are measured unconstrained, out of sight, and compared with the room a button has in the row.
+ */
+function useStackedButtons() {
+  const [rowWidth, setRowWidth] = useState(0);
+  const [labelWidths, setLabelWidths] = useState<Readonly<Record<string, number>>>({});
+  const widest = Math.max(0, ...Object.values(labelWidths));
+  const buttonWidth = (rowWidth - 2 * kRowPadding) / 2 - 2 * kSlotGap - 2 * kButtonMargin;
+  const column = rowWidth > 0 && widest + 2 * kLabelRoom > buttonWidth;
+
+  const onRowLayout = ({ nativeEvent }: LayoutChangeEvent) => setRowWidth(nativeEvent.layout.width);
+  const measure = (
+    <View style={styles.measure} pointerEvents="none" aria-hidden>
+      {kButtonLabels.map((label) => (
+        <Text
+          key={label}
+          style={styles.label}
+          onLayout={({ nativeEvent }) =>
+            setLabelWidths((all) =>
+              all[label] === nativeEvent.layout.width
+                ? all
+                : { ...all, [label]: nativeEvent.layout.width },
+            )
+          }
+        >
+          {label}
+        </Text>
+      ))}
+    </View>
+  );
+  return { column, onRowLayout, measure };
 }
 
 const styles = StyleSheet.create({
@@ -183,15 +237,29 @@ const styles = StyleSheet.create({
   },
   buttons: {
     flexDirection: 'row',
-    padding: 20,
+    padding: kRowPadding,
+  },
+  stacked: {
+    flexDirection: 'column',
   },
   slot: {
     flex: 1,
-    marginHorizontal: 2,
+    marginHorizontal: kSlotGap,
+  },
+  stackedSlot: {
+    marginHorizontal: kSlotGap,
+  },
+  // Out of sight and unconstrained, so that each label takes its own width.
+  measure: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    opacity: 0,
+    alignItems: 'flex-start',
   },
   button: {
     height: 40,
-    margin: 6,
+    margin: kButtonMargin,
     borderRadius: 6,
     alignItems: 'center',
     justifyContent: 'center',

@@ -8,6 +8,11 @@ const kLabelMoveMs = 150;
 const kFloatedScale = 0.75;
 const kFloatedLift = -18;
 const kIconSize = 24;
+const kFieldHeight = 52;
+const kTextSize = 16;
+/** Where the text sits in the field; the room above it is where the label floats. */
+const kTextTopPadding = 25;
+const kTextBottomPadding = 8;
 const kIdleColor = 'rgba(0, 0, 0, 0.6)';
 
 type Props = {
@@ -54,6 +59,7 @@ export function FloatingLabelField({ label, icon, secure = false }: Props) {
       {/* The field's label names it; the icon only shows it. */}
       <Icon name={icon} size={kIconSize} color={kIdleColor} style={styles.icon} aria-hidden />
       <View style={styles.field}>
+        {/* The label lies over the field and lets every tap through to it. */}
         <Animated.Text
           aria-hidden
           numberOfLines={1}
@@ -92,27 +98,32 @@ const styles = StyleSheet.create({
   },
   field: {
     flex: 1,
-    height: 52,
-    justifyContent: 'flex-end',
+    height: kFieldHeight,
   },
   label: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 12,
-    fontSize: 16,
+    fontSize: kTextSize,
     color: kIdleColor,
     transformOrigin: 'left',
+    pointerEvents: 'none',
   },
   labelFocused: {
     color: kPrimarySwatch[500],
   },
+  // The entry covers the whole field, under its label, so that a tap anywhere on it lands here.
   input: {
-    fontSize: 16,
+    height: kFieldHeight,
+    fontSize: kTextSize,
     color: '#000000',
-    paddingVertical: 8,
+    paddingTop: kTextTopPadding,
+    paddingBottom: kTextBottomPadding,
     paddingHorizontal: 0,
-    // Focus shows in the label; the browser's own ring would draw a box inside the card.
+    // Focus shows in the label; the browser's own ring would draw a box inside the card. A ring
+    // of the style "auto" is drawn at any width, so the style is set as well.
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
 });

@@ -4,6 +4,7 @@ import {
   isHiddenFromAccessibility,
   render,
   screen,
+  within,
 } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
@@ -70,6 +71,33 @@ describe('NetworkPicture', () => {
     expect(picture().props.source).toEqual([{ uri: kUri }]);
     expect(screen.getByTestId('shimmer', kHiddenToo)).toBeOnTheScreen();
     expect(screen.queryByTestId('picture-error', kHiddenToo)).toBeNull();
+  });
+
+  it('draws its error icon light, for the dark surfaces that pictures lie on', async () => {
+    await show();
+    await fail();
+    const glyph = within(screen.getByTestId('picture-error', kHiddenToo)).getByText(
+      /./,
+      kHiddenToo,
+    );
+    expect(StyleSheet.flatten(glyph.props.style).color).toBe('#FFFFFF');
+  });
+
+  it('asks again for a failed picture when its retry key changes, and keeps one that is in', async () => {
+    await show({ retryKey: 0 });
+    await fail();
+    await screen.rerender(<NetworkPicture uri={kUri} fit="fill" retryKey={0} />);
+    expect(screen.queryByTestId('network-picture', kHiddenToo)).toBeNull();
+    await screen.rerender(<NetworkPicture uri={kUri} fit="fill" retryKey={1} />);
+    expect(picture().props.source).toEqual([{ uri: kUri }]);
+    expect(screen.getByTestId('shimmer', kHiddenToo)).toBeOnTheScreen();
+    expect(screen.queryByTestId('picture-error', kHiddenToo)).toBeNull();
+
+    await load();
+    await advance(2 * kPlaceholderFadeOutMs);
+    await screen.rerender(<NetworkPicture uri={kUri} fit="fill" retryKey={2} />);
+    expect(screen.queryByTestId('shimmer', kHiddenToo)).toBeNull();
+    expect(picture()).toBeOnTheScreen();
   });
 
   it('asks again when given another address after a failure', async () => {

@@ -1,10 +1,12 @@
 import { Image, type ImageLoadEventData, type ImageTransition } from 'expo-image';
-import { useState } from 'react';
-import { StyleSheet, View, useColorScheme, type StyleProp, type ViewStyle } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { kWhite } from '../constants';
 import { Icon } from './icon';
 import { pictureAddress } from './picture_address';
 import { PicturePlaceholder } from './picture_placeholder';
+import { useBackInView } from './use_back_in_view';
 
 export { kPlaceholderFadeOutMs } from './picture_placeholder';
 
@@ -29,11 +31,20 @@ export type NetworkPictureProps = {
   kind?: PictureKind;
   sizing?: PictureSizing;
   style?: StyleProp<ViewStyle>;
+  /**
+   * A failed picture is asked for again whenever this changes (a carousel counts how often the
+   * picture's page has come round), as well as when it comes back into view.
+   */
+  retryKey?: number;
+  /** Told when the error icon comes, and when it goes because the picture is asked for again. */
+  onErrorIconChange?: (shown: boolean) => void;
 };
 
 export const kPictureFadeInMs = 500;
 export const kErrorIconSize = 24;
-const kErrorIconColour = { light: 'rgba(0, 0, 0, 0.87)', dark: '#FFFFFF' } as const;
+const kErrorIconRoom = 8;
+/** Every picture of the app lies on a dark surface: the header's black or the content background. */
+const kErrorIconColour = kWhite;
 
 const kPictureFadeIn: ImageTransition = {
   duration: kPictureFadeInMs,
@@ -43,13 +54,15 @@ const kPictureFadeIn: ImageTransition = {
 
 type Load = {
   uri: string;
+  /** Which asking this is the outcome of: a failure stands until the picture is asked again. */
+  asking: string;
   status: 'loading' | 'loaded' | 'failed';
   aspectRatio?: number;
 };
 
 /**
  * A picture from the network. A picture that failed is asked for again whenever this view is
- * created again, or given another address.
+ * created again, given another address or another `retryKey`, or comes back into view.
  */
 export function NetworkPicture({
   uri,
@@ -57,17 +70,37 @@ export function NetworkPicture({
   kind = 'cached',
   sizing = 'box',
   style,
+  retryKey = 0,
+  onErrorIconChange,
 }: NetworkPictureProps) {
-  const [stored, setLoad] = useState<Load>({ uri, status: 'loading' });
-  // Another address starts over.
-  const load: Load = stored.uri === uri ? stored : { uri, status: 'loading' };
-  const scheme = useColorScheme() === 'dark' ? 'dark' : 'light';
+  const box = useRef<View>(null);
+  const [comebacks, setComebacks] = useState(0);
+  const asking = `${retryKey}:${comebacks}`;
+  const [stored, setLoad] = useState<Load>({ uri, asking, status: 'loading' });
+  // Another address starts over, and so does a failure once the picture is asked for again.
+  const load: Load =
+    stored.uri !== uri || (stored.status === 'failed' && stored.asking !== asking)
+      ? { uri, asking, status: 'loading' }
+      : stored;
   const cached = kind === 'cached';
+  const failed = load.status === 'failed';
+  const errorShown = cached && failed;
+
+  useBackInView(
+    box,
+    failed,
+    useCallback(() => setComebacks((n) => n + 1), []),
+  );
+
+  useEffect(() => {
+    onErrorIconChange?.(errorShown);
+  }, [errorShown, onErrorIconChange]);
 
   const onLoad = ({ source }: ImageLoadEventData) => {
     const known = source.width > 0 && source.height > 0;
     setLoad({
       uri,
+      asking,
       status: 'loaded',
       aspectRatio: known ? source.width / source.height : undefined,
     });
@@ -83,8 +116,8 @@ export function NetworkPicture({
   // Every picture of the app is named by what it lies in (a card's title) or is the header's
   // background: screen readers pass over it, its placeholder and its error icon.
   return (
-    <View style={[styles.box, style]} aria-hidden>
-      {load.status !== 'failed' && (
+    <View ref={box} style={[styles.box, style]} aria-hidden>
+      {!failed && (
         <Image
           testID="network-picture"
           source={{ uri: pictureAddress(uri) }}
@@ -97,16 +130,14 @@ export function NetworkPicture({
           accessible={false}
           accessibilityIgnoresInvertColors
           onLoad={onLoad}
-          onError={() => setLoad({ uri, status: 'failed' })}
+          onError={() => setLoad({ uri, asking, status: 'failed' })}
           style={placed}
         />
       )}
-      {cached && load.status !== 'failed' && (
-        <PicturePlaceholder key={uri} gone={load.status === 'loaded'} />
-      )}
-      {cached && load.status === 'failed' && (
+      {cached && !failed && <PicturePlaceholder key={uri} gone={load.status === 'loaded'} />}
+      {errorShown && (
         <View testID="picture-error" style={styles.errorArea}>
-          <Icon name="error" size={kErrorIconSize} color={kErrorIconColour[scheme]} />
+          <Icon name="error" size={kErrorIconSize} color={kErrorIconColour} />
         </View>
       )}
     </View>
@@ -121,10 +152,11 @@ const styles = StyleSheet.create({
     width: '100%',
     maxHeight: '100%',
   },
-  // In flow, so that a box with no height of its own still shows the icon.
+  // In flow, so that a box with no height of its own still shows the icon, with room round it.
   errorArea: {
     flexGrow: 1,
     minHeight: kErrorIconSize,
+    paddingVertical: kErrorIconRoom,
     alignItems: 'center',
     justifyContent: 'center',
     pointerEvents: 'none',

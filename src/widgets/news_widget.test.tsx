@@ -80,7 +80,13 @@ describe.each(views)('$name', ({ View, margin, width, lines }) => {
     await fireEvent(screen.getByTestId('network-picture', kHiddenToo), 'error', {
       nativeEvent: { error: 'x' },
     });
-    expect(screen.getByTestId('picture-error', kHiddenToo)).toBeOnTheScreen();
+    const icon = screen.getByTestId('picture-error', kHiddenToo);
+    expect(icon).toBeOnTheScreen();
+    // The band stands beside the icon rather than over it, in the card as in the row.
+    const clip = icon.parent!.parent!;
+    expect(StyleSheet.flatten(clip.props.style).flexDirection).toBe('column');
+    const band = clip.children.at(-1) as typeof clip;
+    expect(StyleSheet.flatten(band.props.style).marginLeft).toBeUndefined();
     await fireEvent.press(screen.getByRole('button'));
     expect(pushedLinks(navigation)).toEqual([item.link]);
   });

@@ -37,14 +37,17 @@ export function RecentNews({ item }: Props) {
       <View style={styles.card}>
         <NetworkPicture uri={item.image} fit="cover" kind="plain" style={styles.picture} />
         <View style={styles.texts}>
-          <Text
-            style={[kTitleStyle, styles.title]}
-            numberOfLines={kTitleLines}
-            ellipsizeMode="tail"
-            selectable={false}
-          >
-            {item.title}
-          </Text>
+          {/* The padding lies round the cut text, not on it: a cut line would show through it. */}
+          <View style={styles.titlePadding}>
+            <Text
+              style={[kTitleStyle, styles.title]}
+              numberOfLines={kTitleLines}
+              ellipsizeMode="tail"
+              selectable={false}
+            >
+              {item.title}
+            </Text>
+          </View>
           <Text style={styles.date} selectable={false}>
             {item.date}
           </Text>
@@ -80,9 +83,11 @@ const styles = StyleSheet.create({
   texts: {
     flex: 1,
   },
+  titlePadding: {
+    padding: kTitlePadding,
+  },
   title: {
     color: kWhite,
-    padding: kTitlePadding,
   },
   date: {
     color: kDateColour,

@@ -1,14 +1,18 @@
-import { cleanup, fireEvent, screen } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 
 import { launchToDashboard, openDrawer } from '../../jest/app';
-import { advance } from '../../jest/helpers';
+import { advance, kHiddenToo } from '../../jest/helpers';
+import { imgList } from './slider_view';
 
 // The carousel library's own paging is not under test here: this stand-in counts the moves the
-// header asks for and hands the test the touch callbacks the header hangs on its pan gesture.
+// header asks for, builds every page, and hands the test the touch callbacks the header hangs on
+// its pan gesture and the callback it is told through when a page comes round.
 const mockCarousel = {
   next: jest.fn(),
   touchDown: () => {},
   touchUp: () => {},
+  snapTo: (_index: number) => {},
   data: [] as string[],
 };
 jest.mock('react-native-reanimated-carousel', () => {
@@ -16,11 +20,17 @@ jest.mock('react-native-reanimated-carousel', () => {
   const { View } = require('react-native');
   return {
     Carousel: forwardRef(function Carousel(
-      props: { data: string[]; onConfigurePanGesture: (gesture: object) => void },
+      props: {
+        data: string[];
+        onConfigurePanGesture: (gesture: object) => void;
+        onSnapToItem: (index: number) => void;
+        renderItem: (info: { item: string; index: number }) => ReactNode;
+      },
       ref: unknown,
     ) {
       useImperativeHandle(ref, () => ({ next: mockCarousel.next }));
       mockCarousel.data = props.data;
+      mockCarousel.snapTo = props.onSnapToItem;
       const gesture = {
         activeOffsetX: () => gesture,
         failOffsetY: () => gesture,
@@ -34,7 +44,13 @@ jest.mock('react-native-reanimated-carousel', () => {
         },
       };
       props.onConfigurePanGesture(gesture);
-      return <View />;
+      return (
+        <View>
+          {props.data.map((item, index) => (
+            <View key={item}>{props.renderItem({ item, index })}</View>
+          ))}
+        </View>
+      );
     }),
   };
 });
@@ -98,5 +114,27 @@ describe('ImageSliderDemo', () => {
     expect(mockCarousel.next).not.toHaveBeenCalled();
     await advance(1);
     expect(mockCarousel.next).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks again for a failed picture when its page comes round, and for no other', async () => {
+    await showDashboard();
+    const header = within(screen.getByTestId('header-carousel'));
+    const asked = () =>
+      header
+        .queryAllByTestId('network-picture', kHiddenToo)
+        .map((picture) => picture.props.source[0].uri);
+    expect(asked()).toEqual(imgList);
+    for (const picture of header.getAllByTestId('network-picture', kHiddenToo)) {
+      await fireEvent(picture, 'error', { nativeEvent: { error: 'offline' } });
+    }
+    expect(asked()).toEqual([]);
+    expect(header.getAllByTestId('picture-error', kHiddenToo)).toHaveLength(3);
+
+    await act(() => mockCarousel.snapTo(1));
+    expect(asked()).toEqual([imgList[1]]);
+    expect(header.getAllByTestId('picture-error', kHiddenToo)).toHaveLength(2);
+    await act(() => mockCarousel.snapTo(2));
+    await act(() => mockCarousel.snapTo(0));
+    expect(asked()).toEqual(imgList);
   });
 });

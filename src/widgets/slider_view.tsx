@@ -37,6 +37,12 @@ export function ImageSliderDemo() {
   const carousel = useRef<CarouselRef>(null);
   const [size, setSize] = useState({ width: 0, height: 0 });
   const { width: screenWidth } = useWindowDimensions();
+  // How often each page has come round: a picture that failed is asked for again then.
+  const [rounds, setRounds] = useState<readonly number[]>(() => imgList.map(() => 0));
+  const cameRound = useCallback(
+    (index: number) => setRounds((all) => all.map((n, i) => (i === index ? n + 1 : n))),
+    [],
+  );
 
   const next = useCallback(() => carousel.current?.next({ animated: true }), []);
   const { pause, resume } = useAutoPlay({
@@ -81,10 +87,11 @@ export function ImageSliderDemo() {
           overscrollEnabled={false}
           animation={{ type: 'timing', duration: kPageChangeMs, easing: kPageChangeCurve }}
           onConfigurePanGesture={holdWhileTouched}
+          onSnapToItem={cameRound}
           // Neighbours show beside the page on show; the frame clips them at its edges.
           style={{ width: pageWidth, height: size.height, overflow: 'visible' }}
           contentContainerStyle={styles.unclipped}
-          renderItem={({ item }) => (
+          renderItem={({ item, index }) => (
             <View style={styles.page}>
               {/* Touches go to the carousel; on the web this also keeps the browser from
                   dragging the picture itself. */}
@@ -92,6 +99,7 @@ export function ImageSliderDemo() {
                 <NetworkPicture
                   uri={item}
                   fit="contain"
+                  retryKey={rounds[index]}
                   style={[styles.box, { height: boxHeight }]}
                 />
               </View>

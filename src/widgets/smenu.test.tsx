@@ -5,7 +5,7 @@ import type { DeviceClass } from '../device/device_class';
 import { SMenu } from './smenu';
 
 const mockDeviceClass = jest.fn<DeviceClass, []>(() => 'phone');
-jest.mock('../device/use_device_class', () => ({ useDeviceClass: () => mockDeviceClass() }));
+jest.mock('../device/use_tile_class', () => ({ useTileClass: () => mockDeviceClass() }));
 
 const tile = (action = jest.fn()) => (
   <SMenu label="Our Heritage" icon="calendar-today" action={action} colour="#9379CE" />

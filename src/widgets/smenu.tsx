@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { kBlack, kWhite } from '../constants';
 import { kOpenLinkHint } from '../navigation';
 import type { DeviceClass } from '../device/device_class';
-import { useDeviceClass } from '../device/use_device_class';
+import { useTileClass } from '../device/use_tile_class';
 import { Icon, type IconName } from './icon';
 import { TapArea } from './tap_area';
 
@@ -36,7 +36,7 @@ const kTileRadius = 12;
 
 /** A menu tile: an icon in its colour over a white label, on a raised translucent card. */
 export function SMenu({ label, icon, action, colour }: Props) {
-  const sizes = kTileSizes[useDeviceClass()];
+  const sizes = kTileSizes[useTileClass()];
   return (
     <View style={styles.cell}>
       {/* Every tile of the app opens a page. */}

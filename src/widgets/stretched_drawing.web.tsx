@@ -12,8 +12,17 @@ export function StretchedDrawing({ source }: Props) {
     <Image
       source={source}
       resizeMode="stretch"
-      style={StyleSheet.absoluteFill}
+      style={styles.fill}
       accessibilityIgnoresInvertColors={false}
     />
   );
 }
+
+const styles = StyleSheet.create({
+  // A bundled picture is otherwise given its file's own size, which would win over the edges.
+  fill: {
+    ...StyleSheet.absoluteFill,
+    width: '100%',
+    height: '100%',
+  },
+});

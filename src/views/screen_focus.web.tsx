@@ -1,0 +1,93 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { ScreenFocusProps } from './screen_focus';
+
+const kHeadings = '[role="heading"], h1, h2, h3, h4, h5, h6';
+/** What takes focus in a screen that comes to the top: a heading, or a control. */
+const kLandings = `${kHeadings}, a[href], button, input, select, textarea, iframe, [tabindex]`;
+
+/** How long a screen may take to be shown (its code fetched, a cover lifted) before focus gives up. */
+const kSettleMs = 2000;
+
+const isShown = (element: HTMLElement) => element.getClientRects().length > 0;
+const withinReach = (element: HTMLElement) =>
+  isShown(element) && !element.closest('[inert], [aria-hidden="true"]');
+
+/**
+ * The screen's first heading or control, in reading order, that is within reach. A control kept
+ * out of the keyboard's reach on purpose (tab index -1) is passed over.
+ */
+function firstLanding(screen: HTMLElement): HTMLElement | undefined {
+  return [...screen.querySelectorAll<HTMLElement>(kLandings)].find(
+    (element) => (element.matches(kHeadings) || element.tabIndex >= 0) && withinReach(element),
+  );
+}
+
+/**
+ * Focuses `element` without scrolling anything. A heading takes focus, though Tab passes it by,
+ * and shows no ring: it is no control, and a ring would draw over the design.
+ */
+function focusOn(element: HTMLElement) {
+  if (element.matches(kHeadings) && !element.hasAttribute('tabindex')) {
+    element.tabIndex = -1;
+    element.style.outline = 'none';
+  }
+  element.focus({ preventScroll: true });
+}
+
+/**
+ * Moves focus into a screen whenever it comes to the top: into a new screen, onto its first
+ * heading or control; back on a screen shown again, onto the control that was focused in it last,
+ * which is the one that opened the screen that has gone.
+ */
+export function ScreenFocus({ children }: ScreenFocusProps) {
+  const screen = useRef<View>(null);
+  const lastFocused = useRef<HTMLElement | null>(null);
+  const onTop = useIsFocused();
+
+  useEffect(() => {
+    const element = screen.current as unknown as HTMLElement | null;
+    if (!element) return;
+    const remember = (event: FocusEvent) => {
+      if (event.target instanceof HTMLElement) lastFocused.current = event.target;
+    };
+    element.addEventListener('focusin', remember);
+    return () => element.removeEventListener('focusin', remember);
+  }, []);
+
+  useEffect(() => {
+    const element = screen.current as unknown as HTMLElement | null;
+    if (!onTop || !element) return;
+    const started = performance.now();
+    let frame = 0;
+    // The screen may still be on its way: its code loading, or inert under a dialog that is
+    // closing. Try again each frame until focus is in, or the user has put it somewhere.
+    const land = () => {
+      if (element.contains(document.activeElement) && document.activeElement !== element) return;
+      const waited = performance.now() - started >= kSettleMs;
+      const previous = lastFocused.current;
+      const back = previous?.isConnected && element.contains(previous) ? previous : undefined;
+      // The control last focused here may be out of reach for a moment more (under a closing
+      // dialog); only once it has stayed so does focus go to the first landing instead.
+      const target = back && (withinReach(back) || !waited) ? back : firstLanding(element);
+      if (target && withinReach(target)) focusOn(target);
+      if (document.activeElement !== target && !waited) frame = requestAnimationFrame(land);
+    };
+    land();
+    return () => cancelAnimationFrame(frame);
+  }, [onTop]);
+
+  return (
+    <View ref={screen} style={styles.screen}>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+  },
+});

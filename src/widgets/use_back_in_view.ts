@@ -1,0 +1,13 @@
+import type { RefObject } from 'react';
+import type { View } from 'react-native';
+
+/**
+ * Calls `onBack` each time the view comes back into sight after it was out of it, while
+ * `watching`. On Android and iOS the lists let go of what scrolls far out of sight and build it
+ * again when it comes back, which asks anew; nothing more is watched here.
+ */
+export function useBackInView(
+  _view: RefObject<View | null>,
+  _watching: boolean,
+  _onBack: () => void,
+): void {}
