@@ -24,11 +24,11 @@ export const test = base.extend<Fixtures>({
 
 export { expect };
 
-/** Opens the app and lets the splash hand over; time runs normally afterwards. */
-export async function openAtLogin(page: Page) {
+/** Opens the app (at `start`) and lets the splash hand over; time runs normally afterwards. */
+export async function openAtLogin(page: Page, start = '/') {
   await page.clock.install({ time: 0 });
   await page.clock.pauseAt(1000);
-  await page.goto('/');
+  await page.goto(start);
   await expect(page.getByRole('img', { name: 'Quorvane' })).toBeVisible();
   await page.clock.runFor(5000);
   await page.clock.resume();
