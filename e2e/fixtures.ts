@@ -39,11 +39,18 @@ export async function openAtLogin(page: Page, start = '/') {
 export const visibleField = (page: Page, label: string) =>
   page.getByLabel(label, { exact: true }).filter({ visible: true });
 
+/**
+ * Until the screen that a tap brought has settled. Until then it takes no tap at the spot of that
+ * one, which it counts as the second tap of a double tap; a test that taps there at once waits.
+ */
+export const settled = (page: Page) => expect(page.locator('html[data-settling]')).toHaveCount(0);
+
 /** Opens the app and logs in. */
 export async function openDashboard(page: Page) {
   await openAtLogin(page);
   await page.getByRole('button', { name: 'Login' }).click();
   await expect(selectedTab(page)).toHaveAccessibleName(' Home');
+  await settled(page);
 }
 
 export const selectedTab = (page: Page) => page.locator('[role="tab"][aria-selected="true"]');

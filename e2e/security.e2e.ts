@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { kSiteBaseUrl } from '../src/catalogue';
-import { expect, openAtLogin, test, visibleField } from './fixtures';
+import { expect, openAtLogin, openDashboard, settled, test, visibleField } from './fixtures';
 
 // Marks that the fields are typed with, to look for everywhere else.
 const kTyped = {
@@ -24,7 +24,10 @@ test('what is typed in the entry screens goes nowhere: no request, no storage, n
   await visibleField(page, ' User-Name ...').fill(kTyped.name);
   await visibleField(page, ' E-mail ...').fill(kTyped.email);
   await visibleField(page, ' Password ...').fill(kTyped.masked);
+  await settled(page);
   await page.getByRole('button', { name: 'Register' }).click();
+  await expect(visibleField(page, ' User-Name ...')).toHaveCount(0);
+  await settled(page);
   await page.getByRole('button', { name: 'Login' }).click();
   await expect(page.getByRole('tablist')).toBeVisible();
   await page.getByTestId('industry-news-row').getByRole('button').first().click();
@@ -108,9 +111,7 @@ test.describe('a framed page cannot steer the app', () => {
       await page.route(address, (route) =>
         route.fulfill({ contentType: 'text/html', body: kHijackerPage }),
       );
-      await openAtLogin(page);
-      await page.getByRole('button', { name: 'Login' }).click();
-      await expect(page.getByRole('tablist')).toBeVisible();
+      await openDashboard(page);
       await open(page);
       const framed = page.frameLocator(frame).first();
       await expect(framed.locator('#tried')).toContainText('history');

@@ -28,6 +28,7 @@ import {
   kLightBackground,
   kPrimaryColor,
 } from './constants';
+import { useScreenSettle } from './device/use_screen_settle';
 import { kLinking, type RootStackParamList } from './navigation';
 import { LoginScreen } from './views/login';
 import { RegisterScreen } from './views/signup';
@@ -93,6 +94,7 @@ export function MyApp() {
   const scheme = useColorScheme();
   // The typefaces ship with the app; text falls back to the system face until they are in.
   useFonts(kFonts);
+  const settle = useScreenSettle(navigationRef);
   useEffect(() => {
     // Once the splash has faded in: fetching and reading the chunk earlier would hold up its
     // first frames, and there are four seconds to spare before the login screen.
@@ -101,7 +103,7 @@ export function MyApp() {
   }, []);
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider {...settle}>
       <NavigationContainer
         ref={navigationRef}
         theme={scheme === 'dark' ? kDarkTheme : kLightTheme}

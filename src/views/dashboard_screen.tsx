@@ -10,7 +10,7 @@ import { useNestedScroll } from '../animation/nested_scroll';
 import { useIdleMount } from '../animation/use_idle_mount';
 import { useTapGuard } from '../animation/use_tap_guard';
 import { kContentBackground, kWhite } from '../constants';
-import type { AppNavigation, DashboardParamList } from '../navigation';
+import { pushOver, type AppNavigation, type DashboardParamList } from '../navigation';
 import {
   collapseDistance,
   CollapsingHeader,
@@ -58,7 +58,8 @@ type Navigation = DrawerNavigationProp<DashboardParamList, 'DashboardHome'>;
 
 /** Asks whether to leave the app, in a dialog over the dashboard. */
 function _exitAppDialog(navigation: Navigation): void {
-  navigation.getParent<AppNavigation>()?.push('ExitDialog', { caller: 'dashboard' });
+  const stack = navigation.getParent<AppNavigation>();
+  if (stack) pushOver(stack, 'ExitDialog', { caller: 'dashboard' });
 }
 
 /**
