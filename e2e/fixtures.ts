@@ -43,14 +43,15 @@ export const visibleField = (page: Page, label: string) =>
  * Until the screen that a tap brought has settled. Until then it takes no tap at the spot of that
  * one, which it counts as the second tap of a double tap; a test that taps there at once waits.
  */
-export const settled = (page: Page) => expect(page.locator('html[data-settling]')).toHaveCount(0);
+export const screenSettled = (page: Page) =>
+  expect(page.locator('html[data-settling]')).toHaveCount(0);
 
 /** Opens the app and logs in. */
 export async function openDashboard(page: Page) {
   await openAtLogin(page);
   await page.getByRole('button', { name: 'Login' }).click();
   await expect(selectedTab(page)).toHaveAccessibleName(' Home');
-  await settled(page);
+  await screenSettled(page);
 }
 
 export const selectedTab = (page: Page) => page.locator('[role="tab"][aria-selected="true"]');

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { kSiteBaseUrl } from '../src/catalogue';
-import { expect, openAtLogin, openDashboard, settled, test, visibleField } from './fixtures';
+import { expect, openAtLogin, openDashboard, screenSettled, test, visibleField } from './fixtures';
 
 // Marks that the fields are typed with, to look for everywhere else.
 const kTyped = {
@@ -24,12 +24,13 @@ test('what is typed in the entry screens goes nowhere: no request, no storage, n
   await visibleField(page, ' User-Name ...').fill(kTyped.name);
   await visibleField(page, ' E-mail ...').fill(kTyped.email);
   await visibleField(page, ' Password ...').fill(kTyped.masked);
-  await settled(page);
+  await screenSettled(page);
   await page.getByRole('button', { name: 'Register' }).click();
   await expect(visibleField(page, ' User-Name ...')).toHaveCount(0);
-  await settled(page);
+  await screenSettled(page);
   await page.getByRole('button', { name: 'Login' }).click();
   await expect(page.getByRole('tablist')).toBeVisible();
+  await screenSettled(page);
   await page.getByTestId('industry-news-row').getByRole('button').first().click();
   await expect(page.locator('iframe[title="Web page"]')).toBeVisible();
 

@@ -20,6 +20,7 @@ import { lazy, Suspense, useEffect, type ReactNode } from 'react';
 import { useColorScheme, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { keepAddressInStep } from './address_bar';
 import {
   kContentBackground,
   kDarkBackground,
@@ -130,5 +131,6 @@ export function MyApp() {
 /** Entry point: keeps the native splash up until the in-app splash has drawn, then starts the UI. */
 export function main(): void {
   NativeSplash.preventAutoHideAsync().catch(() => {});
+  keepAddressInStep();
   registerRootComponent(MyApp);
 }

@@ -11,9 +11,18 @@ const kCauseMs = 1000;
 
 /** What tells which screen is on show: the app's navigation container. */
 export type ScreenSource = {
-  getCurrentRoute(): { key: string } | undefined;
+  getRootState(): { index: number; routes: readonly { key: string }[] } | undefined;
   addListener(event: 'state', listener: () => void): () => void;
 };
+
+/**
+ * The screen on top of the app's stack. What changes inside it (the dashboard's drawer, its own
+ * navigator mounting) is no change of screen.
+ */
+export function screenOnShow(screens: ScreenSource): string | undefined {
+  const state = screens.getRootState();
+  return state?.routes[state.index]?.key;
+}
 
 /** Where and when a tap began; `at` in ms on one clock for taps and changes alike. */
 export type Tap = { at: number; x: number; y: number };

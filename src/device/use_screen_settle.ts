@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import type { ViewProps } from 'react-native';
 
-import { createScreenSettle, type ScreenSource } from './screen_settle';
+import { createScreenSettle, screenOnShow, type ScreenSource } from './screen_settle';
 
 /**
  * Keeps a screen that has just appeared from taking the second tap of a double tap that brought it.
@@ -12,7 +12,7 @@ export function useScreenSettle(screens: ScreenSource): ViewProps {
   useEffect(() => {
     let shown: string | undefined;
     return screens.addListener('state', () => {
-      const key = screens.getCurrentRoute()?.key;
+      const key = screenOnShow(screens);
       if (key === shown) return;
       shown = key;
       settle.screenChanged(performance.now());

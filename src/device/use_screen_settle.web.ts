@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import type { ViewProps } from 'react-native';
 
-import { createScreenSettle, kSettleMs, type ScreenSource } from './screen_settle';
+import { createScreenSettle, kSettleMs, screenOnShow, type ScreenSource } from './screen_settle';
 
 const kSettlingAttribute = 'data-settling';
 // A framed page takes its taps itself, out of the app's reach: frames let them through to the app
@@ -25,7 +25,7 @@ export function useScreenSettle(screens: ScreenSource): ViewProps {
     let settled: ReturnType<typeof setTimeout> | undefined;
 
     const onState = () => {
-      const key = screens.getCurrentRoute()?.key;
+      const key = screenOnShow(screens);
       if (key === shown) return;
       shown = key;
       settle.screenChanged(performance.now(), !fromHistory);
