@@ -55,5 +55,3 @@ export function createScreenSettle() {
     },
   };
 }
-
-export type ScreenSettle = ReturnType<typeof createScreenSettle>;
