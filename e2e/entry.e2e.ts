@@ -1,4 +1,4 @@
-import { drawnOpacity, expect, openAtLogin, test, visibleField } from './fixtures';
+import { drawnOpacity, expect, openAtLogin, screenSettled, test, visibleField } from './fixtures';
 
 test('the splash hands over to the login screen at 5 s, which then plays its entrance', async ({
   page,
@@ -41,6 +41,7 @@ test("the browser's Back walks back through the entry screens with what was type
   await visibleField(page, ' E-mail ...').fill('first@example.org');
   await page.getByRole('link', { name: "SingUp if don't have account " }).click();
   await visibleField(page, ' User-Name ...').fill('someone');
+  await screenSettled(page);
   await page.getByRole('button', { name: 'Register' }).click();
   await expect(visibleField(page, ' E-mail ...')).toHaveValue('');
   await expect(visibleField(page, ' User-Name ...')).toHaveCount(0);

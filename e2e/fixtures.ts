@@ -24,11 +24,11 @@ export const test = base.extend<Fixtures>({
 
 export { expect };
 
-/** Opens the app and lets the splash hand over; time runs normally afterwards. */
-export async function openAtLogin(page: Page) {
+/** Opens the app (at `start`) and lets the splash hand over; time runs normally afterwards. */
+export async function openAtLogin(page: Page, start = '/') {
   await page.clock.install({ time: 0 });
   await page.clock.pauseAt(1000);
-  await page.goto('/');
+  await page.goto(start);
   await expect(page.getByRole('img', { name: 'Quorvane' })).toBeVisible();
   await page.clock.runFor(5000);
   await page.clock.resume();
@@ -39,11 +39,19 @@ export async function openAtLogin(page: Page) {
 export const visibleField = (page: Page, label: string) =>
   page.getByLabel(label, { exact: true }).filter({ visible: true });
 
+/**
+ * Until the screen that a tap brought has settled. Until then it takes no tap at the spot of that
+ * one, which it counts as the second tap of a double tap; a test that taps there at once waits.
+ */
+export const screenSettled = (page: Page) =>
+  expect(page.locator('html[data-settling]')).toHaveCount(0);
+
 /** Opens the app and logs in. */
 export async function openDashboard(page: Page) {
   await openAtLogin(page);
   await page.getByRole('button', { name: 'Login' }).click();
   await expect(selectedTab(page)).toHaveAccessibleName(' Home');
+  await screenSettled(page);
 }
 
 export const selectedTab = (page: Page) => page.locator('[role="tab"][aria-selected="true"]');

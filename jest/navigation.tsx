@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 
 /** A screen's navigation, reduced to what the content views use: `push` records each call. */
 export function fakeNavigation() {
-  return { push: jest.fn() };
+  return { push: jest.fn(), isFocused: () => true };
 }
 
 type Navigation = ReturnType<typeof fakeNavigation>;

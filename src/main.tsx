@@ -20,6 +20,7 @@ import { lazy, Suspense, useEffect, type ReactNode } from 'react';
 import { useColorScheme, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { keepAddressInStep } from './address_bar';
 import {
   kContentBackground,
   kDarkBackground,
@@ -28,6 +29,7 @@ import {
   kLightBackground,
   kPrimaryColor,
 } from './constants';
+import { useScreenSettle } from './device/use_screen_settle';
 import { kLinking, type RootStackParamList } from './navigation';
 import { LoginScreen } from './views/login';
 import { ScreenFocus } from './views/screen_focus';
@@ -98,6 +100,7 @@ export function MyApp() {
   const scheme = useColorScheme();
   // The typefaces ship with the app; text falls back to the system face until they are in.
   useFonts(kFonts);
+  const settle = useScreenSettle(navigationRef);
   useEffect(() => {
     // Once the splash has faded in: fetching and reading the chunk earlier would hold up its
     // first frames, and there are four seconds to spare before the login screen.
@@ -106,7 +109,7 @@ export function MyApp() {
   }, []);
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider {...settle}>
       <NavigationContainer
         ref={navigationRef}
         theme={scheme === 'dark' ? kDarkTheme : kLightTheme}
@@ -133,5 +136,6 @@ export function MyApp() {
 /** Entry point: keeps the native splash up until the in-app splash has drawn, then starts the UI. */
 export function main(): void {
   NativeSplash.preventAutoHideAsync().catch(() => {});
+  keepAddressInStep();
   registerRootComponent(MyApp);
 }

@@ -52,12 +52,24 @@ export const kLinking: LinkingOptions<RootStackParamList> = {
   getStateFromPath: () => undefined,
 };
 
-type Pusher = Pick<NativeStackNavigationProp<ParamListBase>, 'push'>;
+type Pusher = Pick<NativeStackNavigationProp<ParamListBase>, 'push' | 'isFocused'>;
+
+/**
+ * Pushes a screen over the one that `navigation` belongs to, unless that one is no longer on top:
+ * one press opens one screen, and a second press that is handled before the first one's screen is
+ * up opens nothing more.
+ */
+export function pushOver(
+  navigation: Pick<AppNavigation, 'push' | 'isFocused'>,
+  ...screen: Parameters<AppNavigation['push']>
+): void {
+  if (navigation.isFocused()) navigation.push(...screen);
+}
 
 /** What a screen reader says a control that opens a link will do. */
 export const kOpenLinkHint = 'Opens the page in the app';
 
 /** Opens an address in a new in-app web page screen on top of the stack. */
 export function openLink(navigation: Pusher, link: string): void {
-  navigation.push('WebView', { link });
+  if (navigation.isFocused()) navigation.push('WebView', { link });
 }

@@ -8,7 +8,7 @@ import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view'
 
 import { useIdleMount } from '../animation/use_idle_mount';
 import { kContentBackground, kWhite } from '../constants';
-import type { AppNavigation, DashboardParamList } from '../navigation';
+import { pushOver, type AppNavigation, type DashboardParamList } from '../navigation';
 import { collapseDistance, kTabBarHeight, kToolbarHeight } from '../widgets/collapsing/collapse';
 import { CollapsingHeader } from '../widgets/collapsing/collapsing_header';
 import { kPagerStyle } from '../widgets/collapsing/pager_style';
@@ -56,7 +56,8 @@ type Navigation = DrawerNavigationProp<DashboardParamList, 'DashboardHome'>;
 
 /** Asks whether to leave the app, in a dialog over the dashboard. */
 function _exitAppDialog(navigation: Navigation): void {
-  navigation.getParent<AppNavigation>()?.push('ExitDialog', { caller: 'dashboard' });
+  const stack = navigation.getParent<AppNavigation>();
+  if (stack) pushOver(stack, 'ExitDialog', { caller: 'dashboard' });
 }
 
 /**

@@ -1,4 +1,4 @@
-import type { ScreenProps } from '../navigation';
+import { pushOver, type ScreenProps } from '../navigation';
 import { EntryForm, type EntryField } from '../widgets/entry_form';
 
 const kLoginFields: readonly EntryField[] = [
@@ -15,10 +15,10 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
       cardHeight={210}
       buttonLabel="Login"
       buttonHint="Opens the dashboard"
-      onButton={() => navigation.push('Dashboard')}
+      onButton={() => pushOver(navigation, 'Dashboard')}
       linkLabel="SingUp if don't have account "
       linkHint="Opens the registration form"
-      onLink={() => navigation.push('Register')}
+      onLink={() => pushOver(navigation, 'Register')}
     />
   );
 }

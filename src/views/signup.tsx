@@ -1,4 +1,4 @@
-import type { ScreenProps } from '../navigation';
+import { pushOver, type ScreenProps } from '../navigation';
 import { EntryForm, type EntryField } from '../widgets/entry_form';
 
 const kRegisterFields: readonly EntryField[] = [
@@ -16,10 +16,10 @@ export function RegisterScreen({ navigation }: ScreenProps<'Register'>) {
       cardHeight={230}
       buttonLabel="Register"
       buttonHint="Opens the login form"
-      onButton={() => navigation.push('Login')}
+      onButton={() => pushOver(navigation, 'Login')}
       linkLabel="SignIn if don't have account "
       linkHint="Opens the login form"
-      onLink={() => navigation.push('Login')}
+      onLink={() => pushOver(navigation, 'Login')}
     />
   );
 }

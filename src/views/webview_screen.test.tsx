@@ -47,4 +47,33 @@ describe('WebViewScreen', () => {
     expect(page.location.assign).toHaveBeenCalledWith(target);
     expect(page.alert).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['https://example.org/a?b=1', true],
+    ['http://example.org/', true],
+    ['HTTPS://EXAMPLE.ORG/', true],
+    ['javascript:alert(document.domain)', false],
+    ['JavaScript:alert(1)', false],
+    [' javascript:alert(1)', false],
+    ['java\tscript:alert(1)', false],
+    ['\njavascript:alert(1)', false],
+    ['vbscript:msgbox(1)', false],
+    ['data:text/html,<script>alert(1)</script>', false],
+    ['blob:https://example.org/0f1e', false],
+    ['file:///data/data/app/files/a.html', false],
+    ['content://media/external/file/1', false],
+    ['intent://scan/#Intent;scheme=zxing;end', false],
+    ['about:blank', false],
+    ['mailto:someone@example.org', false],
+    ['tel:+15550100', false],
+    ['//example.org/no-scheme', false],
+    ['httpx://example.org/', false],
+    ['', false],
+  ])('from a request for a new window to %j, loads it in place: %s', async (target, loads) => {
+    await open('https://example.org/');
+    const { webViewMethods } = jest.requireMock('react-native-webview');
+    webViewMethods.injectJavaScript.mockClear();
+    screen.getByTestId('webview').props.onOpenWindow({ nativeEvent: { targetUrl: target } });
+    expect(webViewMethods.injectJavaScript).toHaveBeenCalledTimes(loads ? 1 : 0);
+  });
 });

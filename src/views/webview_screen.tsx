@@ -18,6 +18,13 @@ export const kWebViewSettings = {
   setDisplayZoomControls: false,
 } as const satisfies WebViewProps;
 
+/**
+ * Whether an address that a page asks to open in a new window loads here: web addresses only. A
+ * `javascript:` or other address put into the view would run in, or stand for, the page's own site;
+ * those stay the platform's.
+ */
+const opensInPlace = (address: string) => /^https?:/i.test(address);
+
 /** One web page over the whole screen, with no bar of its own; the back action closes it. */
 export function WebViewScreen({ route }: ScreenProps<'WebView'>) {
   const view = useRef<WebView>(null);
@@ -28,11 +35,12 @@ export function WebViewScreen({ route }: ScreenProps<'WebView'>) {
       style={styles.page}
       {...kWebViewSettings}
       // A link that asks for a new window loads here instead of in an outside browser.
-      onOpenWindow={({ nativeEvent }) =>
+      onOpenWindow={({ nativeEvent: { targetUrl } }) => {
+        if (!opensInPlace(targetUrl)) return;
         view.current?.injectJavaScript(
-          `window.location.assign(${JSON.stringify(nativeEvent.targetUrl)});true;`,
-        )
-      }
+          `window.location.assign(${JSON.stringify(targetUrl)});true;`,
+        );
+      }}
     />
   );
 }

@@ -3,13 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../navigation';
 import { useOneBackOut } from './frame_history';
-
-/**
- * The page may run scripts, submit forms and open windows, but it cannot navigate the app itself
- * away: the browser's Back is what closes this screen.
- */
-export const kFrameSandbox =
-  'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox allow-modals allow-downloads';
+import { frameSandbox } from './frame_sandbox';
 
 /** One web page over the whole screen, with no bar of its own; Back closes it. */
 export function WebViewScreen({ route }: ScreenProps<'WebView'>) {
@@ -21,7 +15,7 @@ export function WebViewScreen({ route }: ScreenProps<'WebView'>) {
         ref={frame}
         src={route.params.link}
         title="Web page"
-        sandbox={kFrameSandbox}
+        sandbox={frameSandbox(route.params.link, window.location.origin)}
         allow="fullscreen"
         style={frameStyle}
       />

@@ -38,4 +38,20 @@ describe('CustomDrawer', () => {
       expect(navigationRef.getCurrentRoute()?.params).toEqual({ caller: 'drawer' });
     }
   });
+
+  it.each([0, 60, 120, 180, 400])(
+    'on "Password Reset" tapped twice, %i ms apart, only closes the drawer',
+    async (gap) => {
+      await launchToDashboard();
+      await openDrawer();
+      await fireEvent.press(drawerEntry('Password Reset'));
+      await advance(gap);
+      await fireEvent.press(drawerEntry('Password Reset'));
+      await advance(500);
+      expect({ open: drawerIsOpen(), stack: stack() }).toEqual({
+        open: false,
+        stack: ['Login', 'Dashboard'],
+      });
+    },
+  );
 });

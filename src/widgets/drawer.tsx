@@ -1,10 +1,14 @@
-import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
-import { useTheme } from '@react-navigation/native';
+import {
+  getDrawerStatusFromState,
+  useDrawerStatus,
+  type DrawerContentComponentProps,
+} from '@react-navigation/drawer';
+import { useTheme, type DrawerNavigationState, type ParamListBase } from '@react-navigation/native';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { kPrimarySwatch, kWhite } from '../constants';
-import type { AppNavigation } from '../navigation';
+import { pushOver, type AppNavigation } from '../navigation';
 import { Icon, type IconName } from './icon';
 import { OutOfReach } from './out_of_reach';
 
@@ -14,7 +18,8 @@ const kAvatarRadius = 28;
 
 /** Opens the exit dialog over the dashboard; the drawer stays open behind it. */
 function _exitAppDialog(navigation: DrawerContentComponentProps['navigation']): void {
-  navigation.getParent<AppNavigation>()?.push('ExitDialog', { caller: 'drawer' });
+  const stack = navigation.getParent<AppNavigation>();
+  if (stack) pushOver(stack, 'ExitDialog', { caller: 'drawer' });
 }
 
 type Entry = {
@@ -26,12 +31,16 @@ type Entry = {
 };
 
 const kEntries: readonly Entry[] = [
-  // One step back: an open drawer takes it, so this just closes the drawer.
+  // One step back: an open drawer takes it, so this just closes the drawer. Once it is closing, a
+  // second tap must not take the next step back, off the dashboard.
   {
     label: 'Password Reset',
     hint: 'Closes the drawer',
     icon: 'security',
-    onPress: ({ navigation }) => navigation.goBack(),
+    onPress: ({ navigation }) => {
+      const state = navigation.getState() as DrawerNavigationState<ParamListBase>;
+      if (getDrawerStatusFromState(state) === 'open') navigation.goBack();
+    },
   },
   { label: 'Terms & Conditions', hint: 'Not available in the app', icon: 'description' },
   {

@@ -84,6 +84,39 @@ describe('ExitDialog', () => {
     expect(exitApp).not.toHaveBeenCalled();
   });
 
+  const reopenFromHeader = () => fireEvent.press(screen.getByRole('button', { name: 'Exit app' }));
+  const reopenFromDrawer = () => fireEvent.press(drawerEntry('Exit'));
+
+  describe.each([
+    ['the header', openFromHeader, reopenFromHeader, false],
+    ['the drawer', openFromDrawer, reopenFromDrawer, true],
+  ])('from %s, once closing, takes no more taps', (_, open, reopen, drawerOpen) => {
+    it.each([
+      ['No', 2],
+      ['No', 3],
+      ['Close', 2],
+      ['Close', 3],
+      ['Close the dialog', 2],
+      ['Close the dialog', 3],
+    ])('on "%s", %i taps', async (name, count) => {
+      await open();
+      for (const gap of [0, 60, 120, 180]) {
+        if (!stack().includes('ExitDialog')) {
+          await reopen();
+          await advance(200);
+        }
+        for (let tap = 0; tap < count; tap++) {
+          if (tap > 0) await advance(gap);
+          // A tap that comes once the dialog has gone lands on the screen below.
+          const control = screen.queryByRole('button', { name });
+          if (control) await fireEvent.press(control);
+        }
+        await advance(1000);
+        expect([gap, stack(), drawerIsOpen()]).toEqual([gap, ['Login', 'Dashboard'], drawerOpen]);
+      }
+    });
+  });
+
   onAndroid('closes on the back action', async () => {
     await openFromHeader();
     await pressAndroidBack();

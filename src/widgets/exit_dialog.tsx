@@ -47,7 +47,10 @@ const useNativeDriver = Platform.OS !== 'web';
 export function ExitDialog({ navigation, route }: ScreenProps<'ExitDialog'>) {
   const { width, height } = useWindowDimensions();
   const [shown] = useState(() => new Animated.Value(0));
+  // Set once the dialog is on its way out: from then on it takes no more taps or back actions, so
+  // that a second tap does not step back off the screen below as well.
   const leaving = useRef(false);
+  const slidOut = useRef(false);
   const [from, to] = kNoGradients[route.params.caller];
 
   useEffect(() => {
@@ -60,17 +63,23 @@ export function ExitDialog({ navigation, route }: ScreenProps<'ExitDialog'>) {
       }).start(done);
     slide(1);
     // Whatever closes the dialog (a control here, Android's back, the browser's Back) plays the
-    // slide out first.
+    // slide out first, and only the first of them does.
     return navigation.addListener('beforeRemove', (event) => {
-      if (leaving.current) return;
+      if (slidOut.current) return;
       event.preventDefault();
+      if (leaving.current) return;
       leaving.current = true;
       shown.stopAnimation();
-      slide(0, () => navigation.dispatch(event.data.action));
+      slide(0, () => {
+        slidOut.current = true;
+        navigation.dispatch(event.data.action);
+      });
     });
   }, [navigation, shown]);
 
-  const close = () => navigation.goBack();
+  const close = () => {
+    if (!leaving.current) navigation.goBack();
+  };
   const slideUp = {
     transform: [
       { translateY: shown.interpolate({ inputRange: [0, 1], outputRange: [height, 0] }) },
@@ -121,7 +130,7 @@ export function ExitDialog({ navigation, route }: ScreenProps<'ExitDialog'>) {
           >
             <View style={stacked.column ? styles.stackedSlot : styles.slot}>
               <Pressable
-                onPress={() => exitApp()}
+                onPress={() => leaving.current || exitApp()}
                 accessibilityRole="button"
                 accessibilityLabel="Yes"
                 accessibilityHint="Ends the app"
@@ -133,7 +142,7 @@ export function ExitDialog({ navigation, route }: ScreenProps<'ExitDialog'>) {
             </View>
             <View style={stacked.column ? styles.stackedSlot : styles.slot}>
               <Pressable
-                onPress={() => navigation.goBack()}
+                onPress={close}
                 accessibilityRole="button"
                 accessibilityLabel="No"
                 accessibilityHint={kStayHint}

@@ -12,6 +12,13 @@ export const kPlayerTitle = 'YouTube video player';
 /** What the player's frame may do, and the referrer that YouTube wants before it plays. */
 export const kPlayerAllow = 'autoplay; fullscreen; encrypted-media';
 export const kPlayerReferrerPolicy = 'strict-origin-when-cross-origin';
+/**
+ * What the player's page may do on the web: run its scripts in its own origin, cast, go full screen
+ * (through `allow`) and open the video on its site. It can neither navigate the app nor walk its
+ * history.
+ */
+export const kPlayerSandbox =
+  'allow-scripts allow-same-origin allow-presentation allow-popups allow-popups-to-escape-sandbox';
 
 /** Every player starts 30 s in, with sound and English captions on, and does not loop. */
 function playerParameters(videoId: string): [string, string][] {

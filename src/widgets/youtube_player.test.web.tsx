@@ -14,4 +14,18 @@ describe('YouTubePlayer on the web', () => {
     expect(frame.getAttribute('allow')).toBe('autoplay; fullscreen; encrypted-media');
     expect(frame.getAttribute('referrerpolicy')).toBe('strict-origin-when-cross-origin');
   });
+
+  it('is sandboxed with what a player needs, and no way to navigate the app', () => {
+    render(<YouTubePlayer videoId="Qv7rT2mXk9A" />);
+    const sandbox = screen.getByTitle('YouTube video player').getAttribute('sandbox')!.split(' ');
+    expect(sandbox.sort()).toEqual(
+      [
+        'allow-popups',
+        'allow-popups-to-escape-sandbox',
+        'allow-presentation',
+        'allow-same-origin',
+        'allow-scripts',
+      ].sort(),
+    );
+  });
 });

@@ -4,6 +4,7 @@ import { kBlack } from '../constants';
 import {
   kPlayerAllow,
   kPlayerReferrerPolicy,
+  kPlayerSandbox,
   kPlayerTitle,
   kVideoAspectRatio,
   youtubeEmbedUrl,
@@ -18,6 +19,7 @@ export function YouTubePlayer({ videoId, style }: YouTubePlayerProps) {
         src={youtubeEmbedUrl(videoId)}
         title={kPlayerTitle}
         allow={kPlayerAllow}
+        sandbox={kPlayerSandbox}
         referrerPolicy={kPlayerReferrerPolicy}
         style={frameStyle}
       />

@@ -1,0 +1,2 @@
+/** Only browsers have an address bar to keep in step with the screen. */
+export function keepAddressInStep(): void {}
