@@ -14,6 +14,8 @@ export const kBaseline = join(kRoot, 'bench', 'baseline');
 export const kOut = join(kRoot, 'bench', '.out');
 export const kRuns = Math.max(5, Number(process.env.BENCH_RUNS ?? 5));
 export const kViewport = { width: 390, height: 844 };
+/** A phone held upright: touch, a mobile viewport and its pixel density. */
+export const kPhone = { viewport: kViewport, hasTouch: true, isMobile: true, deviceScaleFactor: 3 };
 
 /** @param {number[]} values */
 export function median(values) {
@@ -110,10 +112,10 @@ export async function withBrowser(use) {
 /**
  * A fresh page (empty cache) whose outside requests are answered on this machine.
  * @param {import('@playwright/test').Browser} browser
- * @param {{ outside?: import('../e2e/outside.mjs').Outside, onRequest?: (r: import('@playwright/test').Request) => void }} [options]
+ * @param {{ outside?: import('../e2e/outside.mjs').Outside, onRequest?: (r: import('@playwright/test').Request) => void, phone?: boolean }} [options]
  */
-export async function freshPage(browser, { outside = 'stand-in', onRequest } = {}) {
-  const context = await browser.newContext({ viewport: kViewport });
+export async function freshPage(browser, { outside = 'stand-in', onRequest, phone = false } = {}) {
+  const context = await browser.newContext(phone ? kPhone : { viewport: kViewport });
   await routeOutside(context, outside, onRequest);
   const page = await context.newPage();
   const errors = /** @type {string[]} */ ([]);

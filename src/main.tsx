@@ -16,12 +16,12 @@ import {
 import { registerRootComponent } from 'expo';
 import { useFonts } from 'expo-font';
 import * as NativeSplash from 'expo-splash-screen';
-import { lazy, Suspense, useEffect, type ReactNode } from 'react';
-import { useColorScheme, View } from 'react-native';
+import { useEffect } from 'react';
+import { useColorScheme } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { onReconnect } from './device/on_reconnect';
 import {
-  kContentBackground,
   kDarkBackground,
   kFontLobster,
   kFontQuestrial,
@@ -29,22 +29,16 @@ import {
   kPrimaryColor,
 } from './constants';
 import { kLinking, type RootStackParamList } from './navigation';
+import { useDashboardAhead } from './views/dashboard_ahead';
+import { chunkScreen, prefetchDashboardRoutes } from './views/dashboard_chunk';
 import { LoginScreen } from './views/login';
 import { RegisterScreen } from './views/signup';
 import { SplashScreen } from './views/splash_screen';
 
-// The dashboard and what opens from it come in a chunk of their own, fetched behind the splash, so
-// that the first download holds the entry screens only.
-const loadDashboardRoutes = () => import('./views/dashboard_routes');
-const DashboardNavigator = lazy(() =>
-  loadDashboardRoutes().then((m) => ({ default: m.DashboardNavigator })),
-);
-const WebViewScreen = lazy(() => loadDashboardRoutes().then((m) => ({ default: m.WebViewScreen })));
-const ExitDialog = lazy(() => loadDashboardRoutes().then((m) => ({ default: m.ExitDialog })));
-
-function ScreenLayout({ children }: { children: ReactNode }) {
-  return <Suspense fallback={<View style={kWaiting} />}>{children}</Suspense>;
-}
+// The dashboard and what opens from it come in a chunk of their own (see dashboard_chunk).
+const DashboardNavigator = chunkScreen((routes) => routes.DashboardNavigator);
+const WebViewScreen = chunkScreen((routes) => routes.WebViewScreen);
+const ExitDialog = chunkScreen((routes) => routes.ExitDialog);
 
 export const kAppTitle = 'Quorvane';
 
@@ -58,7 +52,6 @@ export const kDarkTheme: Theme = {
   colors: { ...DarkTheme.colors, primary: kPrimaryColor, background: kDarkBackground },
 };
 
-const kWaiting = { flex: 1, backgroundColor: kContentBackground } as const;
 const kPrefetchAfterMs = 1200;
 
 const kFonts = { [kFontQuestrial]: Questrial_400Regular, [kFontLobster]: Lobster_400Regular };
@@ -93,11 +86,17 @@ export function MyApp() {
   const scheme = useColorScheme();
   // The typefaces ship with the app; text falls back to the system face until they are in.
   useFonts(kFonts);
+  useDashboardAhead(navigationRef);
   useEffect(() => {
     // Once the splash has faded in: fetching and reading the chunk earlier would hold up its
-    // first frames, and there are four seconds to spare before the login screen.
-    const prefetch = setTimeout(() => loadDashboardRoutes().catch(() => {}), kPrefetchAfterMs);
-    return () => clearTimeout(prefetch);
+    // first frames, and there are four seconds to spare before the login screen. A fetch that
+    // failed is tried again when the network is back, and on the next "Login".
+    const prefetch = setTimeout(prefetchDashboardRoutes, kPrefetchAfterMs);
+    const stopWatching = onReconnect(prefetchDashboardRoutes);
+    return () => {
+      clearTimeout(prefetch);
+      stopWatching();
+    };
   }, []);
 
   return (
@@ -108,11 +107,7 @@ export function MyApp() {
         linking={kLinking}
         documentTitle={{ formatter: () => kAppTitle }}
       >
-        <Stack.Navigator
-          initialRouteName="Splash"
-          screenOptions={kScreenOptions}
-          screenLayout={ScreenLayout}
-        >
+        <Stack.Navigator initialRouteName="Splash" screenOptions={kScreenOptions}>
           <Stack.Screen name="Splash" component={SplashScreen} />
           <Stack.Screen name="Login" component={LoginScreen} options={withoutTransitionAtBottom} />
           <Stack.Screen name="Register" component={RegisterScreen} />
