@@ -31,7 +31,7 @@ const kShows = {
 
 /**
  * Watches every frame from now on for `target`; the promise it leaves on the page settles with
- * the time from the next `pointerdown` to the first frame that shows it.
+ * the times (on the page's clock) of the next `pointerdown` and of the first frame that shows it.
  * @param {import('@playwright/test').Page} page
  * @param {Target} target
  */
@@ -66,7 +66,7 @@ const watchFor = (page, target) =>
         const now = performance.now();
         if (down !== undefined && shown()) {
           removeEventListener('pointerdown', onDown, { capture: true });
-          done(now - down);
+          done({ down, shown: now });
         } else if (now - started > giveUpMs) {
           fail(new Error(`${selector ?? text} never showed`));
         } else requestAnimationFrame(frame);
@@ -86,9 +86,9 @@ async function timeTap(page, locator, target) {
   if (!box) throw new Error(`nothing to tap for ${target.selector ?? target.text}`);
   await watchFor(page, target);
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-  const ms = await page.evaluate(() => /** @type {any} */ (window).tapResult);
+  const { down, shown } = await page.evaluate(() => /** @type {any} */ (window).tapResult);
   await settle(page);
-  return ms;
+  return shown - down;
 }
 
 /** A person's pause between taps, ending in an idle moment. */
@@ -177,6 +177,45 @@ async function walk(page, url) {
   return ms;
 }
 
+const kChunk = /\/_expo\/static\/js\/web\/dashboard_routes-[0-9a-f]+\.js$/;
+/** How long the dashboard's code is held back after "Login" in the slow network's walk. */
+const kHoldMs = 500;
+
+/**
+ * "Login" tapped before the dashboard's code has come (a slow network): the time from the code's
+ * last byte to the first frame that shows Home's first heading.
+ * @param {import('@playwright/test').Page} page
+ * @param {string} url
+ */
+async function walkSlowNetwork(page, url) {
+  let release = () => {};
+  const held = new Promise((done) => (release = () => done(undefined)));
+  await page.route(kChunk, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto(url);
+  const login = page.getByRole('button', { name: 'Login', exact: true }).filter({ visible: true });
+  await login.waitFor({ timeout: 15_000 });
+  await page.waitForTimeout(2200);
+  const box = await login.boundingBox();
+  if (!box) throw new Error('no "Login" to tap');
+  await watchFor(page, kShows.home);
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await page.waitForTimeout(kHoldMs);
+  release();
+  const { shown } = await page.evaluate(() => /** @type {any} */ (window).tapResult);
+  const arrived = await page.evaluate(
+    () =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.name.includes('/dashboard_routes-'))
+        .at(-1)?.responseEnd,
+  );
+  if (arrived === undefined) throw new Error("the dashboard's code never came");
+  return { 'slow network first': shown - arrived };
+}
+
 /** What is printed, in order: the label, the figures it is made of, and its budget at full speed. */
 const kRows = /** @type {const} */ ([
   ['"Login" -> Home\'s first heading', 'login', 120],
@@ -187,6 +226,7 @@ const kRows = /** @type {const} */ ([
   ['menu button -> the drawer', 'drawer', 100],
   ['Leadership tab -> its video players', 'players', 100],
   ['a news card -> its web page (after a tile)', 'card', 100],
+  ['"Login" on a slow network: code in -> Home', 'slow network'],
 ]);
 
 /**
@@ -203,6 +243,14 @@ export async function measureTaps(browser, appUrl, runs) {
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate });
       walks[rate].push(await walk(page, appUrl));
+      if (errors.length) throw new Error(`errors in the page: ${errors.join('; ')}`);
+      await context.close();
+    }
+    for (const rate of [1, kSlowdown]) {
+      const { context, page, errors } = await freshPage(browser, { phone: true });
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+      Object.assign(walks[rate][run], await walkSlowNetwork(page, appUrl));
       if (errors.length) throw new Error(`errors in the page: ${errors.join('; ')}`);
       await context.close();
     }
@@ -226,15 +274,17 @@ export async function measureTaps(browser, appUrl, runs) {
     const keys = key === 'card' ? ['card page'] : [`${key} first`, `${key} second`];
     const fast = keys.map((k) => figure(1, k));
     const slow = keys.map((k) => figure(kSlowdown, k));
-    const worst = Math.max(...fast.filter((v) => v !== undefined));
-    const holds = worst <= budget;
+    const holds =
+      budget === undefined || Math.max(...fast.filter((v) => v !== undefined)) <= budget;
     ok = holds && ok;
     console.log(
       [
         label.padEnd(44),
         `${show(fast[0]).padStart(6)} ${show(fast[1]).padStart(6)} ms`,
         `${show(slow[0]).padStart(11)} ${show(slow[1]).padStart(6)} ms`,
-        `  budget <= ${budget} ms: ${holds ? 'ok' : 'OVER'}`,
+        budget === undefined
+          ? '  budget none'
+          : `  budget <= ${budget} ms: ${holds ? 'ok' : 'OVER'}`,
       ].join(''),
     );
   }

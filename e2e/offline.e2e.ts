@@ -96,6 +96,27 @@ test.describe("when the dashboard's code cannot be fetched", () => {
     await expect(login(page)).toBeVisible();
   });
 
+  test('a "Login" tap while the code is on its way opens the dashboard once it is in', async ({
+    page,
+  }) => {
+    let release = () => {};
+    const held = new Promise<void>((done) => (release = done));
+    await page.route(kChunk, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await openAtLogin(page);
+    await login(page).click();
+    // No screen stands in for the dashboard meanwhile: the login screen stays as it was.
+    await expect(login(page)).toBeVisible();
+    await expect(page).toHaveURL(/\/login$/);
+    release();
+    await expect(selectedTab(page)).toHaveAccessibleName(' Home');
+    await page.goBack();
+    await expect(login(page)).toBeVisible();
+    await expect(page.getByRole('tablist')).toHaveCount(0);
+  });
+
   test('the code is fetched again as soon as the network is back', async ({ page, context }) => {
     await page.route(kChunk, (route) => route.abort('internetdisconnected'));
     await openAtLogin(page);
