@@ -29,11 +29,13 @@ export function median(values) {
  * @param {string} project
  * @param {'web' | 'android' | 'ios'} platform
  * @param {string} outDir
+ * @param {{ sourceMaps?: boolean }} [options]
  */
-export function exportProject(project, platform, outDir) {
+export function exportProject(project, platform, outDir, { sourceMaps = false } = {}) {
   rmSync(outDir, { recursive: true, force: true });
+  const args = ['expo', 'export', '--platform', platform, '--output-dir', outDir];
   return new Promise((done, fail) => {
-    const child = spawn('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir], {
+    const child = spawn('npx', sourceMaps ? [...args, '--source-maps'] : args, {
       cwd: project,
       stdio: ['ignore', 'ignore', 'pipe'],
       env: { ...process.env, CI: '1' },
@@ -64,6 +66,20 @@ export function initialWebScripts(dist) {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
   const scripts = [...html.matchAll(/<script[^>]*src="([^"]+)"/g)].map((m) => m[1]);
   return total(scripts.map((src) => sizeOf(join(dist, src))));
+}
+
+/** Where a web export keeps its JavaScript. */
+export const webScriptsDir = (/** @type {string} */ dist) =>
+  join(dist, '_expo', 'static', 'js', 'web');
+
+/**
+ * All the JavaScript of a web export, every chunk, whether the page loads it at once or later.
+ * @param {string} dist
+ */
+export function allWebScripts(dist) {
+  const dir = webScriptsDir(dist);
+  const files = readdirSync(dir).filter((name) => name.endsWith('.js'));
+  return { ...total(files.map((name) => sizeOf(join(dir, name)))), files: files.length };
 }
 
 /**

@@ -17,8 +17,12 @@ import { registerRootComponent } from 'expo';
 import { useFonts } from 'expo-font';
 import * as NativeSplash from 'expo-splash-screen';
 import { useEffect } from 'react';
-import { useColorScheme } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Dimensions, useColorScheme } from 'react-native';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  type Metrics,
+} from 'react-native-safe-area-context';
 
 import { onReconnect } from './device/on_reconnect';
 import {
@@ -81,6 +85,17 @@ function withoutTransitionAtBottom({
   return { animation: navigation.getState().routes[0]?.key === route.key ? 'none' : 'default' };
 }
 
+/**
+ * The window's metrics for the first frame: known up front on Android and iOS; on the web none
+ * are until measured, so the app starts with no insets (the splash needs none) rather than
+ * drawing nothing at all in its first frame.
+ */
+function firstMetrics(): Metrics {
+  if (initialWindowMetrics) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+}
+
 /** The root of the app: themes, fonts and the one navigation stack, which starts at the splash. */
 export function MyApp() {
   const scheme = useColorScheme();
@@ -100,7 +115,7 @@ export function MyApp() {
   }, []);
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={firstMetrics()}>
       <NavigationContainer
         ref={navigationRef}
         theme={scheme === 'dark' ? kDarkTheme : kLightTheme}
