@@ -57,6 +57,17 @@ describe('openDashboard', () => {
     expect(mockNetwork.fetches).toBe(1);
   });
 
+  it('opens it from the login screen that asked last, when an earlier one is covered by then', async () => {
+    const chunk = freshChunk();
+    const covered = loginScreen(false);
+    const onTop = loginScreen();
+    chunk.openDashboard(covered);
+    chunk.openDashboard(onTop);
+    await settle();
+    expect(covered.push).not.toHaveBeenCalled();
+    expect(onTop.push).toHaveBeenCalledTimes(1);
+  });
+
   it('pushes nothing when the login screen is no longer on top by then', async () => {
     const chunk = freshChunk();
     const login = loginScreen(false);

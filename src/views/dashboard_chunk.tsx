@@ -41,14 +41,15 @@ export function prefetchDashboardRoutes(): void {
   loadDashboardRoutes().catch(() => {});
 }
 
-let opening = false;
-
 type Opener = Pick<AppNavigation, 'push' | 'isFocused'>;
 
+/** The screen whose "Login" came last while the chunk was on its way. */
+let waiting: Opener | undefined;
+
 /**
- * Opens the dashboard: at once when its chunk is in, else as soon as it arrives, provided the
- * screen that asked is still on top. When the chunk cannot be fetched the app stays where it is
- * and the next tap tries again.
+ * Opens the dashboard: at once when its chunk is in, else as soon as it arrives, from the screen
+ * that asked last, provided that screen is still on top. When the chunk cannot be fetched the app
+ * stays where it is and the next tap tries again.
  */
 export function openDashboard(navigation: Opener): void {
   if (loaded) {
@@ -56,15 +57,17 @@ export function openDashboard(navigation: Opener): void {
     return;
   }
   // Taps while the chunk is on its way ask for the same one dashboard.
-  if (opening) return;
-  opening = true;
+  const asked = waiting !== undefined;
+  waiting = navigation;
+  if (asked) return;
   loadDashboardRoutes().then(
     () => {
-      opening = false;
-      if (navigation.isFocused()) navigation.push('Dashboard');
+      const opener = waiting;
+      waiting = undefined;
+      if (opener?.isFocused()) opener.push('Dashboard');
     },
     () => {
-      opening = false;
+      waiting = undefined;
     },
   );
 }
