@@ -14,6 +14,8 @@ export const kBaseline = join(kRoot, 'bench', 'baseline');
 export const kOut = join(kRoot, 'bench', '.out');
 export const kRuns = Math.max(5, Number(process.env.BENCH_RUNS ?? 5));
 export const kViewport = { width: 390, height: 844 };
+/** A phone held upright: touch, a mobile viewport and its pixel density. */
+export const kPhone = { viewport: kViewport, hasTouch: true, isMobile: true, deviceScaleFactor: 3 };
 
 /** @param {number[]} values */
 export function median(values) {
@@ -27,11 +29,13 @@ export function median(values) {
  * @param {string} project
  * @param {'web' | 'android' | 'ios'} platform
  * @param {string} outDir
+ * @param {{ sourceMaps?: boolean }} [options]
  */
-export function exportProject(project, platform, outDir) {
+export function exportProject(project, platform, outDir, { sourceMaps = false } = {}) {
   rmSync(outDir, { recursive: true, force: true });
+  const args = ['expo', 'export', '--platform', platform, '--output-dir', outDir];
   return new Promise((done, fail) => {
-    const child = spawn('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir], {
+    const child = spawn('npx', sourceMaps ? [...args, '--source-maps'] : args, {
       cwd: project,
       stdio: ['ignore', 'ignore', 'pipe'],
       env: { ...process.env, CI: '1' },
@@ -62,6 +66,20 @@ export function initialWebScripts(dist) {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
   const scripts = [...html.matchAll(/<script[^>]*src="([^"]+)"/g)].map((m) => m[1]);
   return total(scripts.map((src) => sizeOf(join(dist, src))));
+}
+
+/** Where a web export keeps its JavaScript. */
+export const webScriptsDir = (/** @type {string} */ dist) =>
+  join(dist, '_expo', 'static', 'js', 'web');
+
+/**
+ * All the JavaScript of a web export, every chunk, whether the page loads it at once or later.
+ * @param {string} dist
+ */
+export function allWebScripts(dist) {
+  const dir = webScriptsDir(dist);
+  const files = readdirSync(dir).filter((name) => name.endsWith('.js'));
+  return { ...total(files.map((name) => sizeOf(join(dir, name)))), files: files.length };
 }
 
 /**
@@ -110,10 +128,10 @@ export async function withBrowser(use) {
 /**
  * A fresh page (empty cache) whose outside requests are answered on this machine.
  * @param {import('@playwright/test').Browser} browser
- * @param {{ outside?: import('../e2e/outside.mjs').Outside, onRequest?: (r: import('@playwright/test').Request) => void }} [options]
+ * @param {{ outside?: import('../e2e/outside.mjs').Outside, onRequest?: (r: import('@playwright/test').Request) => void, phone?: boolean }} [options]
  */
-export async function freshPage(browser, { outside = 'stand-in', onRequest } = {}) {
-  const context = await browser.newContext({ viewport: kViewport });
+export async function freshPage(browser, { outside = 'stand-in', onRequest, phone = false } = {}) {
+  const context = await browser.newContext(phone ? kPhone : { viewport: kViewport });
   await routeOutside(context, outside, onRequest);
   const page = await context.newPage();
   const errors = /** @type {string[]} */ ([]);

@@ -8,15 +8,18 @@ import { measurePictures } from './pictures.mjs';
 import { measureSize } from './size.mjs';
 import { measureSmoothness } from './smooth.mjs';
 import { measureStart } from './start.mjs';
+import { measureTaps } from './taps.mjs';
 
-const kAppPort = 8191;
-const kBasePort = 8192;
+// BENCH_PORT moves both servers, for a machine where these ports are taken.
+const kAppPort = Number(process.env.BENCH_PORT ?? 8191);
+const kBasePort = kAppPort + 1;
 
 const results = [await measureSize(kRuns)];
 await served(join(kOut, 'app-web'), kAppPort, (appUrl) =>
   served(join(kOut, 'base-web'), kBasePort, (baseUrl) =>
     withBrowser(async (browser) => {
       results.push(await measureStart(browser, appUrl, baseUrl, kRuns));
+      results.push(await measureTaps(browser, appUrl, kRuns));
       results.push(await measureSmoothness(browser, appUrl, baseUrl, kRuns));
       results.push(await measureMemory(browser, appUrl, kRuns));
       results.push(await measurePictures(appUrl, kRuns));

@@ -1,7 +1,9 @@
-// Download size: the app's first download against a blank Expo app, built in the same run.
+// Download size: the app's first download and all of its JavaScript against a blank Expo app,
+// built in the same run, and what each library weighs in the web build.
 import { join } from 'node:path';
 
 import {
+  allWebScripts,
   exportProject,
   initialWebScripts,
   kb,
@@ -12,8 +14,14 @@ import {
   nativeBundles,
   printRow,
 } from './lib.mjs';
+import { libraryWeights } from './weights.mjs';
 
-const kWebBudget = 2.5;
+/** The first download, gzip, against the blank app's. */
+const kFirstDownloadBudget = 2.5;
+/** All the web build's JavaScript, gzip, against the blank app's. */
+const kTotalBudget = 4.8;
+/** Libraries printed one by one; the rest are summed up. */
+const kLibrariesShown = 20;
 
 /**
  * Builds the app and the blank app `builds` times for the web and Android; leaves the last web
@@ -21,7 +29,15 @@ const kWebBudget = 2.5;
  * @param {number} builds
  */
 export async function measureSize(builds) {
-  const figures = { appWeb: [], baseWeb: [], appAndroid: [], baseAndroid: [] };
+  const figures = {
+    appWeb: [],
+    baseWeb: [],
+    appAll: [],
+    baseAll: [],
+    appAndroid: [],
+    baseAndroid: [],
+  };
+  let files = 0;
   for (let build = 0; build < builds; build++) {
     const [appWeb, baseWeb] = await Promise.all([
       exportProject(kRoot, 'web', join(kOut, 'app-web')),
@@ -29,6 +45,10 @@ export async function measureSize(builds) {
     ]);
     figures.appWeb.push(initialWebScripts(appWeb));
     figures.baseWeb.push(initialWebScripts(baseWeb));
+    const all = allWebScripts(appWeb);
+    files = all.files;
+    figures.appAll.push(all);
+    figures.baseAll.push(allWebScripts(baseWeb));
     const [appAndroid, baseAndroid] = await Promise.all([
       exportProject(kRoot, 'android', join(kOut, 'app-android')),
       exportProject(kBaseline, 'android', join(kOut, 'base-android')),
@@ -42,7 +62,15 @@ export async function measureSize(builds) {
   let ok = true;
   for (const [label, app, base, key, budget] of [
     ['web, first download, raw', figures.appWeb, figures.baseWeb, 'raw'],
-    ['web, first download, gzip', figures.appWeb, figures.baseWeb, 'gzip', kWebBudget],
+    ['web, first download, gzip', figures.appWeb, figures.baseWeb, 'gzip', kFirstDownloadBudget],
+    [`web, all JavaScript (${files} files), raw`, figures.appAll, figures.baseAll, 'raw'],
+    [
+      `web, all JavaScript (${files} files), gzip`,
+      figures.appAll,
+      figures.baseAll,
+      'gzip',
+      kTotalBudget,
+    ],
     ['Android Hermes bundle, raw', figures.appAndroid, figures.baseAndroid, 'raw'],
     ['Android Hermes bundle, gzip', figures.appAndroid, figures.baseAndroid, 'gzip'],
   ]) {
@@ -56,5 +84,27 @@ export async function measureSize(builds) {
         ...(budget ? { budget: `<= ${budget}x`, ok: ratio <= budget } : {}),
       }) && ok;
   }
+
+  await printLibraryWeights();
   return ok;
+}
+
+/** One more web build, with source maps, to tell which library each byte belongs to. */
+async function printLibraryWeights() {
+  const dist = await exportProject(kRoot, 'web', join(kOut, 'app-web-maps'), { sourceMaps: true });
+  const weights = [...libraryWeights(dist)].sort((a, b) => b[1] - a[1]);
+  const all = weights.reduce((sum, [, bytes]) => sum + bytes, 0);
+  console.log(`\nWhat the web build's JavaScript holds, by library (raw, biggest first)`);
+  const line = (/** @type {string} */ name, /** @type {number} */ bytes) =>
+    console.log(
+      `${name.padEnd(44)}  ${kb(bytes).padStart(12)}  ${((100 * bytes) / all).toFixed(1).padStart(5)} %`,
+    );
+  for (const [name, bytes] of weights.slice(0, kLibrariesShown)) line(name, bytes);
+  const rest = weights.slice(kLibrariesShown);
+  if (rest.length) {
+    line(
+      `${rest.length} more`,
+      rest.reduce((sum, [, bytes]) => sum + bytes, 0),
+    );
+  }
 }

@@ -1,6 +1,6 @@
 import type { ConsoleMessage, Page } from '@playwright/test';
 
-import { drawnOpacity, expect, openDashboard, test } from './fixtures';
+import { drawnOpacity, expect, openAtLogin, openDashboard, selectedTab, test } from './fixtures';
 
 const kTabs = [' Home', ' About', ' Leadership', ' News', ' Events', ' Advocacy', ' Awards'];
 
@@ -64,5 +64,73 @@ test.describe('with every picture held back for 3 s', () => {
     expect(await drawnOpacity(shimmer)).toBeGreaterThan(0);
     await expect(carousel.getByTestId('shimmer')).toHaveCount(0, { timeout: 10_000 });
     await expect(carousel.getByTestId('picture-error')).toHaveCount(0);
+  });
+});
+
+test.describe("when the dashboard's code cannot be fetched", () => {
+  const kChunk = /\/_expo\/static\/js\/web\/dashboard_routes-[0-9a-f]+\.js$/;
+  const isChunk = (url: string) => kChunk.test(new URL(url).pathname);
+  const login = (page: Page) => page.getByRole('button', { name: 'Login' });
+
+  test('"Login" leaves the app on the login screen, and the next tap opens the dashboard', async ({
+    page,
+  }) => {
+    const refused: string[] = [];
+    await page.route(kChunk, (route) => {
+      refused.push(route.request().url());
+      return route.abort('internetdisconnected');
+    });
+    await openAtLogin(page);
+    // Behind the splash, and once more for the tap.
+    await expect.poll(() => refused.length).toBe(1);
+    await login(page).click();
+    await expect.poll(() => refused.length).toBe(2);
+    await expect(login(page)).toBeVisible();
+    await expect(page.getByRole('tablist')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/login$/);
+
+    await page.unroute(kChunk);
+    await login(page).click();
+    await expect(selectedTab(page)).toHaveAccessibleName(' Home');
+    await page.goBack();
+    await expect(login(page)).toBeVisible();
+  });
+
+  test('a "Login" tap while the code is on its way opens the dashboard once it is in', async ({
+    page,
+  }) => {
+    let release = () => {};
+    const held = new Promise<void>((done) => (release = done));
+    await page.route(kChunk, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await openAtLogin(page);
+    await login(page).click();
+    // No screen stands in for the dashboard meanwhile: the login screen stays as it was.
+    await expect(login(page)).toBeVisible();
+    await expect(page).toHaveURL(/\/login$/);
+    release();
+    await expect(selectedTab(page)).toHaveAccessibleName(' Home');
+    await page.goBack();
+    await expect(login(page)).toBeVisible();
+    await expect(page.getByRole('tablist')).toHaveCount(0);
+  });
+
+  test('the code is fetched again as soon as the network is back', async ({ page, context }) => {
+    await page.route(kChunk, (route) => route.abort('internetdisconnected'));
+    await openAtLogin(page);
+    await context.setOffline(true);
+    await page.unroute(kChunk);
+    const failed = page.waitForEvent('requestfailed', (request) => isChunk(request.url()));
+    await login(page).click();
+    await failed;
+    await expect(login(page)).toBeVisible();
+
+    const fetched = page.waitForResponse((response) => isChunk(response.url()) && response.ok());
+    await context.setOffline(false);
+    await fetched;
+    await login(page).click();
+    await expect(selectedTab(page)).toHaveAccessibleName(' Home');
   });
 });

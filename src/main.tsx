@@ -16,13 +16,17 @@ import {
 import { registerRootComponent } from 'expo';
 import { useFonts } from 'expo-font';
 import * as NativeSplash from 'expo-splash-screen';
-import { lazy, Suspense, useEffect, type ReactNode } from 'react';
-import { useColorScheme, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { useEffect } from 'react';
+import { Dimensions, useColorScheme } from 'react-native';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  type Metrics,
+} from 'react-native-safe-area-context';
 
 import { keepAddressInStep } from './address_bar';
+import { onReconnect } from './device/on_reconnect';
 import {
-  kContentBackground,
   kDarkBackground,
   kFontLobster,
   kFontQuestrial,
@@ -31,27 +35,17 @@ import {
 } from './constants';
 import { useScreenSettle } from './device/use_screen_settle';
 import { kLinking, type RootStackParamList } from './navigation';
+import { useDashboardAhead } from './views/dashboard_ahead';
+import { chunkScreen, prefetchDashboardRoutes } from './views/dashboard_chunk';
 import { LoginScreen } from './views/login';
 import { ScreenFocus } from './views/screen_focus';
 import { RegisterScreen } from './views/signup';
 import { SplashScreen } from './views/splash_screen';
 
-// The dashboard and what opens from it come in a chunk of their own, fetched behind the splash, so
-// that the first download holds the entry screens only.
-const loadDashboardRoutes = () => import('./views/dashboard_routes');
-const DashboardNavigator = lazy(() =>
-  loadDashboardRoutes().then((m) => ({ default: m.DashboardNavigator })),
-);
-const WebViewScreen = lazy(() => loadDashboardRoutes().then((m) => ({ default: m.WebViewScreen })));
-const ExitDialog = lazy(() => loadDashboardRoutes().then((m) => ({ default: m.ExitDialog })));
-
-function ScreenLayout({ children }: { children: ReactNode }) {
-  return (
-    <ScreenFocus>
-      <Suspense fallback={<View style={kWaiting} />}>{children}</Suspense>
-    </ScreenFocus>
-  );
-}
+// The dashboard and what opens from it come in a chunk of their own (see dashboard_chunk).
+const DashboardNavigator = chunkScreen((routes) => routes.DashboardNavigator);
+const WebViewScreen = chunkScreen((routes) => routes.WebViewScreen);
+const ExitDialog = chunkScreen((routes) => routes.ExitDialog);
 
 export const kAppTitle = 'Quorvane';
 
@@ -65,7 +59,6 @@ export const kDarkTheme: Theme = {
   colors: { ...DarkTheme.colors, primary: kPrimaryColor, background: kDarkBackground },
 };
 
-const kWaiting = { flex: 1, backgroundColor: kContentBackground } as const;
 const kPrefetchAfterMs = 1200;
 
 const kFonts = { [kFontQuestrial]: Questrial_400Regular, [kFontLobster]: Lobster_400Regular };
@@ -95,21 +88,38 @@ function withoutTransitionAtBottom({
   return { animation: navigation.getState().routes[0]?.key === route.key ? 'none' : 'default' };
 }
 
+/**
+ * The window's metrics for the first frame: known up front on Android and iOS; on the web none
+ * are until measured, so the app starts with no insets (the splash needs none) rather than
+ * drawing nothing at all in its first frame.
+ */
+function firstMetrics(): Metrics {
+  if (initialWindowMetrics) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+}
+
 /** The root of the app: themes, fonts and the one navigation stack, which starts at the splash. */
 export function MyApp() {
   const scheme = useColorScheme();
   // The typefaces ship with the app; text falls back to the system face until they are in.
   useFonts(kFonts);
   const settle = useScreenSettle(navigationRef);
+  useDashboardAhead(navigationRef);
   useEffect(() => {
     // Once the splash has faded in: fetching and reading the chunk earlier would hold up its
-    // first frames, and there are four seconds to spare before the login screen.
-    const prefetch = setTimeout(() => loadDashboardRoutes().catch(() => {}), kPrefetchAfterMs);
-    return () => clearTimeout(prefetch);
+    // first frames, and there are four seconds to spare before the login screen. A fetch that
+    // failed is tried again when the network is back, and on the next "Login".
+    const prefetch = setTimeout(prefetchDashboardRoutes, kPrefetchAfterMs);
+    const stopWatching = onReconnect(prefetchDashboardRoutes);
+    return () => {
+      clearTimeout(prefetch);
+      stopWatching();
+    };
   }, []);
 
   return (
-    <SafeAreaProvider {...settle}>
+    <SafeAreaProvider {...settle} initialMetrics={firstMetrics()}>
       <NavigationContainer
         ref={navigationRef}
         theme={scheme === 'dark' ? kDarkTheme : kLightTheme}
@@ -119,7 +129,8 @@ export function MyApp() {
         <Stack.Navigator
           initialRouteName="Splash"
           screenOptions={kScreenOptions}
-          screenLayout={ScreenLayout}
+          // Focus moves into each screen as it comes to the top (web).
+          screenLayout={({ children }) => <ScreenFocus>{children}</ScreenFocus>}
         >
           <Stack.Screen name="Splash" component={SplashScreen} />
           <Stack.Screen name="Login" component={LoginScreen} options={withoutTransitionAtBottom} />

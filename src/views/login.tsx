@@ -1,5 +1,6 @@
 import { pushOver, type ScreenProps } from '../navigation';
 import { EntryForm, type EntryField } from '../widgets/entry_form';
+import { openDashboard } from './dashboard_chunk';
 
 const kLoginFields: readonly EntryField[] = [
   { label: ' E-mail ...', icon: 'mail-outline' },
@@ -15,7 +16,7 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
       cardHeight={210}
       buttonLabel="Login"
       buttonHint="Opens the dashboard"
-      onButton={() => pushOver(navigation, 'Dashboard')}
+      onButton={() => openDashboard(navigation)}
       linkLabel="SingUp if don't have account "
       linkHint="Opens the registration form"
       onLink={() => pushOver(navigation, 'Register')}
