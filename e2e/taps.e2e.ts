@@ -99,6 +99,25 @@ test.describe('a closing exit dialog takes no more taps', () => {
   }
 });
 
+test('a Back right after a tap is no tap: the screen it shows again takes the next one at once', async ({
+  page,
+}) => {
+  await openAtLogin(page);
+  const login = page.getByRole('button', { name: 'Login' });
+  const spot = await settledCentre(login);
+  for (let round = 0; round < 3; round++) {
+    await page.mouse.click(spot.x, spot.y);
+    await expect(page.getByRole('tablist')).toBeVisible();
+    await page.goBack();
+    await expect(login).toBeInViewport();
+    await page.mouse.click(spot.x, spot.y);
+    await expect(page.getByRole('tablist')).toBeVisible();
+    await expect(page).toHaveURL(/\/dashboard$/);
+    await page.goBack();
+    await expect(login).toBeInViewport();
+  }
+});
+
 const kPhone = { hasTouch: true, isMobile: true, deviceScaleFactor: 3 };
 
 for (const input of ['mouse', 'finger'] as const) {

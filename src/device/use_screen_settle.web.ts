@@ -8,6 +8,18 @@ const kSettlingAttribute = 'data-settling';
 // while the screen settles.
 const kSettlingStyle = `html[${kSettlingAttribute}] iframe { pointer-events: none !important; }`;
 
+// Whether the next change of screen comes from the browser's Back or Forward. Listened for from the
+// moment the app loads, ahead of the navigation's own listener, which changes the screen within the
+// same event: listeners on the window run in the order they were added.
+let fromHistory = false;
+window.addEventListener(
+  'popstate',
+  () => {
+    fromHistory = true;
+  },
+  true,
+);
+
 /**
  * Keeps a screen that has just appeared from taking the tail of the tap that brought it: a click
  * that began on the screen before, or the second tap of a double tap. A browser's click lands on
@@ -21,7 +33,6 @@ export function useScreenSettle(screens: ScreenSource): ViewProps {
     document.head.appendChild(style);
     let shown: string | undefined;
     let down: { at: number; taken: boolean } | null = null;
-    let fromHistory = false;
     let settled: ReturnType<typeof setTimeout> | undefined;
 
     const onState = () => {
@@ -38,9 +49,6 @@ export function useScreenSettle(screens: ScreenSource): ViewProps {
         );
       }
       fromHistory = false;
-    };
-    const onHistory = () => {
-      fromHistory = true;
     };
     const onDown = (e: PointerEvent) => {
       fromHistory = false;
@@ -59,13 +67,11 @@ export function useScreenSettle(screens: ScreenSource): ViewProps {
 
     window.addEventListener('pointerdown', onDown, true);
     window.addEventListener('click', onClick, true);
-    window.addEventListener('popstate', onHistory, true);
     const stopListening = screens.addListener('state', onState);
     return () => {
       stopListening();
       window.removeEventListener('pointerdown', onDown, true);
       window.removeEventListener('click', onClick, true);
-      window.removeEventListener('popstate', onHistory, true);
       clearTimeout(settled);
       document.documentElement.removeAttribute(kSettlingAttribute);
       style.remove();

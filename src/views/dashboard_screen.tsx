@@ -49,6 +49,10 @@ const kRoutes = kTabs.map(({ key, title }) => ({ key, title }));
 // Made once: a tab change re-renders the tab view, but never the bodies themselves.
 const kBodies = kTabs.map(({ key, body: Body }) => <Body key={key} />);
 
+// The tab view closes the keyboard when it is first laid out. On the web the next dashboard is
+// built ahead, hidden under the login screen, and would take the focus out of a field being typed in.
+const kKeyboardDismissMode = Platform.OS === 'web' ? 'none' : 'auto';
+
 const kInactiveLabel = '#FFFFFF4D';
 const kAsksToLeaveHint = 'Asks whether to leave the app';
 
@@ -136,6 +140,7 @@ export function DashboardScreen() {
           renderScene={renderScene}
           initialLayout={{ width }}
           pagerStyle={kPagerStyle}
+          keyboardDismissMode={kKeyboardDismissMode}
           renderTabBar={(props) => (
             <CollapsingHeader
               expandedHeight={expanded}
