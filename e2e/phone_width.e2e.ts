@@ -237,13 +237,17 @@ test.describe('with every picture refused', () => {
       const area = page.getByTestId(list);
       await expect(area.getByTestId('picture-error').first()).toBeAttached({ timeout: 15_000 });
       await expect(area.getByTestId('shimmer')).toHaveCount(0, { timeout: 15_000 });
-      const icons = await errorIcons(area, kContentBackground);
-      expect(icons.length).toBeGreaterThan(0);
-      for (const icon of icons) {
-        expect(icon.band).not.toBeNull();
-        expect(overlap(icon.glyph, icon.band!)).toBe(false);
-        expect(contrast(icon.colour, kContentBackground)).toBeGreaterThanOrEqual(kIconContrast);
-      }
+      // A picture that failed is asked for again as its list comes into view: read the icons once
+      // they have come back and stay.
+      await expect(async () => {
+        const icons = await errorIcons(area, kContentBackground);
+        expect(icons.length).toBeGreaterThan(0);
+        for (const icon of icons) {
+          expect(icon.band).not.toBeNull();
+          expect(overlap(icon.glyph, icon.band!)).toBe(false);
+          expect(contrast(icon.colour, kContentBackground)).toBeGreaterThanOrEqual(kIconContrast);
+        }
+      }).toPass({ timeout: 15_000 });
     });
   }
 });
