@@ -9,8 +9,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { kPrimarySwatch, kWhite } from '../constants';
 import { pushOver, type AppNavigation } from '../navigation';
-import { Icon, type IconName } from './icon';
-import { OutOfReach } from './out_of_reach';
+import { Icon, type IconName } from './ui/icon';
+import { OutOfReach } from './ui/out_of_reach';
 
 const kHeaderColor = kPrimarySwatch[700];
 const kFaintWhite = '#FFFFFF99';

@@ -13,9 +13,9 @@ import {
 import { FadeAnimation } from '../animation/fade_animation';
 import wave from '../../assets/wave8.svg';
 import { kBrandNavy, kBrandOrange, kButtonHighlight, kFontLobster, kWhite } from '../constants';
-import { FloatingLabelField } from './floating_label_field';
-import type { IconName } from './icon';
-import { StretchedDrawing } from './stretched_drawing';
+import { FloatingLabelField } from './ui/floating_label_field';
+import type { IconName } from './ui/icon';
+import { StretchedDrawing } from './ui/stretched_drawing';
 
 export type EntryField = {
   readonly label: string;

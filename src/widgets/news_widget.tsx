@@ -4,7 +4,7 @@ import {
   kCardMargin,
   kCardWidth,
   type CaptionedLayout,
-} from './captioned_picture';
+} from './ui/captioned_picture';
 
 type Props = { item: ContentItem };
 

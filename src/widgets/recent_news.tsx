@@ -4,9 +4,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { ContentItem } from '../catalogue';
 import { kBlack, kTitleStyle, kWhite } from '../constants';
 import { kOpenLinkHint, openLink, type AppNavigation } from '../navigation';
-import { itemLabel } from './captioned_picture';
-import { NetworkPicture } from './network_picture';
-import { TapArea } from './tap_area';
+import { itemLabel } from './ui/captioned_picture';
+import { NetworkPicture } from './ui/network_picture';
+import { TapArea } from './ui/tap_area';
 
 type Props = { item: ContentItem };
 

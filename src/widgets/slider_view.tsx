@@ -11,7 +11,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { useAutoPlay } from '../animation/use_auto_play';
 import { kSiteBaseUrl } from '../catalogue';
-import { NetworkPicture } from './network_picture';
+import { NetworkPicture } from './ui/network_picture';
 
 /** The header's pictures, in the order they turn. */
 export const imgList: readonly string[] = [

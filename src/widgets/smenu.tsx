@@ -4,8 +4,8 @@ import { kBlack, kWhite } from '../constants';
 import { kOpenLinkHint } from '../navigation';
 import type { DeviceClass } from '../device/device_class';
 import { useTileClass } from '../device/use_tile_class';
-import { Icon, type IconName } from './icon';
-import { TapArea } from './tap_area';
+import { Icon, type IconName } from './ui/icon';
+import { TapArea } from './ui/tap_area';
 
 type Props = {
   label: string;

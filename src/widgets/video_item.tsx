@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { kCornerRadius, type ItemLayout } from './captioned_picture';
+import { kCornerRadius, type ItemLayout } from './ui/captioned_picture';
 import { useTabShown } from './collapsing/tab_scroll_provider';
 import { kVideoAspectRatio } from './youtube_embed';
 import { YouTubePlayer } from './youtube_player';

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { kSiteBaseUrl, kVideoChannelUrl } from '../../catalogue';
 import { kContentBackground } from '../../constants';
 import { openLink, type AppNavigation } from '../../navigation';
-import type { IconName } from '../../widgets/icon';
+import type { IconName } from '../../widgets/ui/icon';
 import { SMenu } from '../../widgets/smenu';
 import { TabFlatList } from '../../widgets/collapsing/tab_scroll';
 import { kTabTopMargin } from './list_tab';

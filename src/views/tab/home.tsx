@@ -11,7 +11,7 @@ import {
   type LeadershipItem,
 } from '../../catalogue';
 import { kContentBackground, kTitleStyleTitle, kWhite } from '../../constants';
-import { CardRow } from '../../widgets/card_row';
+import { CardRow } from '../../widgets/ui/card_row';
 import { LeadershipWidget } from '../../widgets/leadership_widget';
 import { kNewsCardSpan, NewsWidget } from '../../widgets/news_widget';
 import { RecentNews } from '../../widgets/recent_news';

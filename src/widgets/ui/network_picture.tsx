@@ -2,7 +2,7 @@ import { Image, type ImageLoadEventData, type ImageTransition } from 'expo-image
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { kWhite } from '../constants';
+import { kWhite } from '../../constants';
 import { Icon } from './icon';
 import { pictureAddress } from './picture_address';
 import { PicturePlaceholder } from './picture_placeholder';

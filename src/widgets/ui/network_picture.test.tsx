@@ -8,7 +8,7 @@ import {
 } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { advance, kHiddenToo } from '../../jest/helpers';
+import { advance, kHiddenToo } from '../../../jest/helpers';
 import { kPlaceholderFadeOutMs, NetworkPicture, type NetworkPictureProps } from './network_picture';
 
 const kUri = 'https://pictures.example.org/one.jpg';

@@ -2,8 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, Text, View, type DimensionValue } from 'react-native';
 
-import { kWhite } from '../constants';
-import { kOpenLinkHint, openLink, type AppNavigation } from '../navigation';
+import { kWhite } from '../../constants';
+import { kOpenLinkHint, openLink, type AppNavigation } from '../../navigation';
 import { NetworkPicture, type PictureKind } from './network_picture';
 import { TapArea } from './tap_area';
 

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, TextInput, View } from 'react-native';
 
-import { kPrimarySwatch } from '../constants';
+import { kPrimarySwatch } from '../../constants';
 import { Icon, type IconName } from './icon';
 
 const kLabelMoveMs = 150;

@@ -10,7 +10,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { kContentBackground } from '../constants';
+import { kContentBackground } from '../../constants';
 
 export const kShimmerBase = kContentBackground;
 export const kShimmerSheen = 'rgba(255, 255, 255, 0.3)';

@@ -15,8 +15,8 @@ import {
 import { kBlack, kWhite } from '../constants';
 import { exitApp } from '../device/exit_app';
 import type { ExitDialogCaller, ScreenProps } from '../navigation';
-import { Icon } from './icon';
-import { useModalKeys } from './use_modal_keys';
+import { Icon } from '../widgets/ui/icon';
+import { useModalKeys } from '../widgets/ui/use_modal_keys';
 
 /** The two callers show the same dialog; only the "No" button's fill differs. */
 export const kNoGradients: Readonly<Record<ExitDialogCaller, readonly [string, string]>> = {

@@ -2,7 +2,7 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react-nativ
 import { StyleSheet } from 'react-native';
 import type { TestInstance } from 'test-renderer';
 
-import { advance } from '../../jest/helpers';
+import { advance } from '../../../jest/helpers';
 import { Shimmer } from './shimmer';
 
 const kWidth = 300;
