@@ -1,5 +1,7 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { Animated, Easing, Platform, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
+
+import { kUseNativeDriver } from '../device/platform';
 
 /** The two properties that the entrance animates, in drawing order. */
 export enum AnimationType {
@@ -57,7 +59,7 @@ export function FadeAnimation({ delay, children, style }: Props) {
       duration: kFadePlayMs,
       delay: delayMs,
       easing: Easing.linear,
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver: kUseNativeDriver,
     });
     play.start();
     return () => play.stop();

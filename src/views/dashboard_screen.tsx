@@ -7,7 +7,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { useIdleMount } from '../animation/use_idle_mount';
-import { kContentBackground, kWhite } from '../constants';
+import {
+  kContentBackground,
+  kInactiveTabLabel,
+  kRipple,
+  kRippleOnDark,
+  kWhite,
+} from '../constants';
 import { pushOver, type AppNavigation, type DashboardParamList } from '../navigation';
 import { collapseDistance, kTabBarHeight, kToolbarHeight } from '../widgets/collapsing/collapse';
 import { CollapsingHeader } from '../widgets/collapsing/collapsing_header';
@@ -20,6 +26,7 @@ import { Icon } from '../widgets/ui/icon';
 import { ImageSliderDemo } from '../widgets/slider_view';
 import { useEdgeSwipe } from '../widgets/use_edge_swipe';
 import type { DeviceClass } from '../device/device_class';
+import { isWeb } from '../device/platform';
 import { useDeviceClass } from '../device/use_device_class';
 import { About } from './tab/about';
 import { Advocacy } from './tab/advocacy';
@@ -51,9 +58,8 @@ const kBodies = kTabs.map(({ key, body: Body }) => <Body key={key} />);
 
 // The tab view closes the keyboard when it is first laid out. On the web the next dashboard is
 // built ahead, hidden under the login screen, and would take the focus out of a field being typed in.
-const kKeyboardDismissMode = Platform.OS === 'web' ? 'none' : 'auto';
+const kKeyboardDismissMode = isWeb ? 'none' : 'auto';
 
-const kInactiveLabel = '#FFFFFF4D';
 const kAsksToLeaveHint = 'Asks whether to leave the app';
 
 type Navigation = DrawerNavigationProp<DashboardParamList, 'DashboardHome'>;
@@ -109,7 +115,7 @@ export function DashboardScreen() {
         accessibilityLabel="Show navigation menu"
         accessibilityHint="Opens the side drawer"
         onPress={() => navigation.openDrawer()}
-        android_ripple={kIconRipple}
+        android_ripple={kRipple.icon}
         style={({ pressed }) => [styles.iconButton, pressed && styles.pressed]}
       >
         <Icon name="menu" size={24} color={kWhite} />
@@ -122,7 +128,7 @@ export function DashboardScreen() {
         accessibilityLabel="Exit app"
         accessibilityHint={kAsksToLeaveHint}
         onPress={() => _exitAppDialog(navigation)}
-        android_ripple={kIconRipple}
+        android_ripple={kRipple.icon}
         style={({ pressed }) => [styles.iconButton, pressed && styles.pressed]}
       >
         <Icon name="exit-to-app" size={24} color={kWhite} />
@@ -156,11 +162,11 @@ export function DashboardScreen() {
                   {...props}
                   scrollEnabled
                   activeColor={kWhite}
-                  inactiveColor={kInactiveLabel}
+                  inactiveColor={kInactiveTabLabel}
                   style={styles.tabBar}
                   tabStyle={styles.tab}
                   indicatorStyle={styles.indicator}
-                  pressColor="#FFFFFF33"
+                  pressColor={kRippleOnDark}
                 />
               }
             />
@@ -170,8 +176,6 @@ export function DashboardScreen() {
     </OutOfReach>
   );
 }
-
-const kIconRipple = { color: '#FFFFFF33', borderless: true, radius: 20 };
 
 const styles = StyleSheet.create({
   screen: {

@@ -12,22 +12,29 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
-import { kBlack, kWhite } from '../constants';
+import {
+  kBlack,
+  kDialogClose,
+  kDialogCover,
+  kDialogOutline,
+  kNoButtonFade,
+  kRadius,
+  kRipple,
+  kWhite,
+} from '../constants';
 import { exitApp } from '../device/exit_app';
+import { kUseNativeDriver } from '../device/platform';
 import type { ExitDialogCaller, ScreenProps } from '../navigation';
 import { Icon } from '../widgets/ui/icon';
 import { useModalKeys } from '../widgets/ui/use_modal_keys';
 
 /** The two callers show the same dialog; only the "No" button's fill differs. */
 export const kNoGradients: Readonly<Record<ExitDialogCaller, readonly [string, string]>> = {
-  dashboard: [kBlack, '#0000008A'],
+  dashboard: [kBlack, kNoButtonFade],
   drawer: [kBlack, kBlack],
 };
 
 export const kDialogSlideMs = 200;
-const kCoverColor = '#000000DD';
-const kOutlineColor = '#607D8B';
-const kCloseColor = '#9E9E9E';
 const kSideMargin = 40;
 const kMaxWidth = 560;
 const kStayHint = 'Keeps the app open';
@@ -37,8 +44,6 @@ const kSlotGap = 2;
 const kButtonMargin = 6;
 /** The least room a label keeps on either side inside its button. */
 const kLabelRoom = 8;
-
-const useNativeDriver = Platform.OS !== 'web';
 
 /**
  * Asks before the app ends. It slides up over a dark cover; every way out but "Yes" plays that in
@@ -59,7 +64,7 @@ export function ExitDialog({ navigation, route }: ScreenProps<'ExitDialog'>) {
         toValue,
         duration: kDialogSlideMs,
         easing: Easing.linear,
-        useNativeDriver,
+        useNativeDriver: kUseNativeDriver,
       }).start(done);
     slide(1);
     // Whatever closes the dialog (a control here, Android's back, the browser's Back) plays the
@@ -120,7 +125,7 @@ export function ExitDialog({ navigation, route }: ScreenProps<'ExitDialog'>) {
             accessibilityHint={kStayHint}
             hitSlop={10}
           >
-            <Icon name="close" size={20} color={kCloseColor} />
+            <Icon name="close" size={20} color={kDialogClose} />
           </Pressable>
           <Text style={styles.title}>Exit</Text>
           <Text style={styles.description}>Do you want exit?</Text>
@@ -134,7 +139,7 @@ export function ExitDialog({ navigation, route }: ScreenProps<'ExitDialog'>) {
                 accessibilityRole="button"
                 accessibilityLabel="Yes"
                 accessibilityHint="Ends the app"
-                android_ripple={{ color: '#FFFFFF33' }}
+                android_ripple={kRipple.darkButton}
                 style={({ pressed }) => [styles.button, styles.yes, pressed && styles.pressed]}
               >
                 <Text style={styles.label}>Yes</Text>
@@ -146,7 +151,7 @@ export function ExitDialog({ navigation, route }: ScreenProps<'ExitDialog'>) {
                 accessibilityRole="button"
                 accessibilityLabel="No"
                 accessibilityHint={kStayHint}
-                android_ripple={{ color: '#FFFFFF33' }}
+                android_ripple={kRipple.darkButton}
                 style={({ pressed }) => [styles.button, pressed && styles.pressed]}
               >
                 <LinearGradient
@@ -207,7 +212,7 @@ const styles = StyleSheet.create({
   },
   cover: {
     flex: 1,
-    backgroundColor: kCoverColor,
+    backgroundColor: kDialogCover,
   },
   centre: {
     ...StyleSheet.absoluteFill,
@@ -216,9 +221,9 @@ const styles = StyleSheet.create({
     paddingVertical: 24,
   },
   box: {
-    borderRadius: 10,
+    borderRadius: kRadius.dialog,
     borderWidth: 1,
-    borderColor: kOutlineColor,
+    borderColor: kDialogOutline,
     backgroundColor: kWhite,
     overflow: 'hidden',
   },
@@ -269,7 +274,7 @@ const styles = StyleSheet.create({
   button: {
     height: 40,
     margin: kButtonMargin,
-    borderRadius: 6,
+    borderRadius: kRadius.dialogButton,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',

@@ -7,13 +7,12 @@ import { useTheme, type DrawerNavigationState, type ParamListBase } from '@react
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { kPrimarySwatch, kWhite } from '../constants';
+import { kFaintText, kPrimarySwatch, kWhite } from '../constants';
 import { pushOver, type AppNavigation } from '../navigation';
 import { Icon, type IconName } from './ui/icon';
 import { OutOfReach } from './ui/out_of_reach';
 
 const kHeaderColor = kPrimarySwatch[700];
-const kFaintWhite = '#FFFFFF99';
 const kAvatarRadius = 28;
 
 /** Opens the exit dialog over the dashboard; the drawer stays open behind it. */
@@ -128,7 +127,7 @@ const styles = StyleSheet.create({
   },
   detail: {
     marginTop: 6,
-    color: kFaintWhite,
+    color: kFaintText,
     fontSize: 14,
   },
   entry: {

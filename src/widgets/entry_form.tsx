@@ -12,7 +12,18 @@ import {
 
 import { FadeAnimation } from '../animation/fade_animation';
 import wave from '../../assets/wave8.svg';
-import { kBrandNavy, kBrandOrange, kButtonHighlight, kFontLobster, kWhite } from '../constants';
+import {
+  kBlack,
+  kBrandNavy,
+  kBrandOrange,
+  kButtonHighlight,
+  kFieldDivider,
+  kFontLobster,
+  kRadius,
+  kRipple,
+  kWhite,
+} from '../constants';
+import { isAndroid, isIOS } from '../device/platform';
 import { FloatingLabelField } from './ui/floating_label_field';
 import type { IconName } from './ui/icon';
 import { StretchedDrawing } from './ui/stretched_drawing';
@@ -62,10 +73,7 @@ export function EntryForm({
   const buttonWidth = Math.min(width - 2 * kButtonSideMargin, kMaxButtonWidth);
 
   return (
-    <KeyboardAvoidingView
-      style={styles.screen}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-    >
+    <KeyboardAvoidingView style={styles.screen} behavior={isIOS ? 'padding' : undefined}>
       <StatusBar style="light" />
       <View style={styles.header}>
         <StretchedDrawing source={wave} />
@@ -95,7 +103,7 @@ export function EntryForm({
             accessibilityRole="button"
             accessibilityLabel={buttonLabel}
             accessibilityHint={buttonHint}
-            android_ripple={{ color: kButtonHighlight }}
+            android_ripple={kRipple.entryButton}
             onPress={onButton}
             style={({ pressed }) => [
               styles.button,
@@ -160,7 +168,7 @@ const styles = StyleSheet.create({
   card: {
     width: '92%',
     maxWidth: 600,
-    borderRadius: 20,
+    borderRadius: kRadius.entryCard,
     backgroundColor: kWhite,
     justifyContent: 'center',
     paddingHorizontal: 8,
@@ -168,23 +176,23 @@ const styles = StyleSheet.create({
   divider: {
     height: StyleSheet.hairlineWidth,
     marginHorizontal: 12,
-    backgroundColor: 'rgba(0, 0, 0, 0.12)',
+    backgroundColor: kFieldDivider,
   },
   buttonBox: {
     marginTop: 30,
   },
   button: {
     height: 50,
-    borderRadius: 15,
+    borderRadius: kRadius.entryButton,
     backgroundColor: kBrandNavy,
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 18,
-    shadowColor: '#000000',
+    shadowColor: kBlack,
     shadowOffset: { width: 0, height: 9 },
     shadowOpacity: 0.35,
     shadowRadius: 12,
-    overflow: Platform.OS === 'android' ? 'hidden' : 'visible',
+    overflow: isAndroid ? 'hidden' : 'visible',
   },
   buttonPressed: {
     backgroundColor: kButtonHighlight,
@@ -198,7 +206,7 @@ const styles = StyleSheet.create({
     marginTop: 24,
     paddingVertical: 8,
     paddingHorizontal: 12,
-    borderRadius: 4,
+    borderRadius: kRadius.entryLink,
   },
   linkPressed: {
     opacity: 0.5,

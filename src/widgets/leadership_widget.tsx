@@ -1,4 +1,5 @@
 import type { LeadershipItem } from '../catalogue';
+import { kSpacing } from '../constants';
 import {
   CaptionedPicture,
   kCardMargin,
@@ -23,7 +24,7 @@ export const kLeadershipCardLayout: CaptionedLayout = {
 /** A row of the Leadership tab: a cached full-width picture under its caption band. */
 export const kLeadershipRowLayout: CaptionedLayout = {
   ...kLeadershipCardLayout,
-  margin: 4,
+  margin: kSpacing.row,
   width: '100%',
   fillsHeight: false,
   picture: 'cached',

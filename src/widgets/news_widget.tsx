@@ -1,4 +1,5 @@
 import type { ContentItem } from '../catalogue';
+import { kSpacing } from '../constants';
 import {
   CaptionedPicture,
   kCardMargin,
@@ -25,7 +26,7 @@ export const kNewsCardSpan = kCardWidth + 2 * kCardMargin;
 /** A row of a list tab: full width, title above date. */
 export const kNewsRowLayout: CaptionedLayout = {
   ...kNewsCardLayout,
-  margin: 4,
+  margin: kSpacing.row,
   width: '100%',
   fillsHeight: false,
   firstLine: 'title',

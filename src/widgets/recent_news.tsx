@@ -2,7 +2,15 @@ import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ContentItem } from '../catalogue';
-import { kBlack, kTitleStyle, kWhite } from '../constants';
+import {
+  kBlack,
+  kDateText,
+  kRadius,
+  kRecentNewsFill,
+  kSpacing,
+  kTitleStyle,
+  kWhite,
+} from '../constants';
 import { kOpenLinkHint, openLink, type AppNavigation } from '../navigation';
 import { itemLabel } from './ui/captioned_picture';
 import { NetworkPicture } from './ui/network_picture';
@@ -10,15 +18,10 @@ import { TapArea } from './ui/tap_area';
 
 type Props = { item: ContentItem };
 
-const kMargin = 8;
-const kCardFill = '#000000CC';
-const kCardRadius = 12;
 const kCardElevation = 5;
 const kPictureSize = 50;
-const kPictureRadius = 12;
 const kTitlePadding = 8;
 const kTitleLines = 2;
-const kDateColour = '#FFFFFF8A';
 // A list tile's own spacing.
 const kTilePaddingHorizontal = 16;
 const kTilePaddingVertical = 8;
@@ -59,7 +62,7 @@ export function RecentNews({ item }: Props) {
 
 const styles = StyleSheet.create({
   margin: {
-    padding: kMargin,
+    padding: kSpacing.card,
   },
   card: {
     flexDirection: 'row',
@@ -67,8 +70,8 @@ const styles = StyleSheet.create({
     gap: kLeadingGap,
     paddingHorizontal: kTilePaddingHorizontal,
     paddingVertical: kTilePaddingVertical,
-    backgroundColor: kCardFill,
-    borderRadius: kCardRadius,
+    backgroundColor: kRecentNewsFill,
+    borderRadius: kRadius.tile,
     elevation: kCardElevation,
     shadowColor: kBlack,
     shadowOffset: { width: 0, height: 2 },
@@ -78,7 +81,7 @@ const styles = StyleSheet.create({
   picture: {
     width: kPictureSize,
     height: kPictureSize,
-    borderRadius: kPictureRadius,
+    borderRadius: kRadius.tile,
   },
   texts: {
     flex: 1,
@@ -90,6 +93,6 @@ const styles = StyleSheet.create({
     color: kWhite,
   },
   date: {
-    color: kDateColour,
+    color: kDateText,
   },
 });

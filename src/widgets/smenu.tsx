@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { kBlack, kWhite } from '../constants';
+import { kBlack, kRadius, kSpacing, kTileFill, kWhite } from '../constants';
 import { kOpenLinkHint } from '../navigation';
 import type { DeviceClass } from '../device/device_class';
 import { useTileClass } from '../device/use_tile_class';
@@ -29,10 +29,7 @@ export const kTileSizes: Readonly<Record<DeviceClass, TileSizes>> = {
   other: { gapAboveIcon: 16, icon: 48, spaceAboveLabel: 18, spaceBelowLabel: 0, labelSize: 22 },
 };
 
-const kCellMargin = 8;
-const kTileFill = '#FFFFFF1A';
 const kTileElevation = 8;
-const kTileRadius = 12;
 
 /** A menu tile: an icon in its colour over a white label, on a raised translucent card. */
 export function SMenu({ label, icon, action, colour }: Props) {
@@ -65,13 +62,13 @@ export function SMenu({ label, icon, action, colour }: Props) {
 const styles = StyleSheet.create({
   cell: {
     flex: 1,
-    padding: kCellMargin,
+    padding: kSpacing.card,
   },
   card: {
     flex: 1,
     alignItems: 'center',
     backgroundColor: kTileFill,
-    borderRadius: kTileRadius,
+    borderRadius: kRadius.tile,
     elevation: kTileElevation,
     shadowColor: kBlack,
     shadowOffset: { width: 0, height: 4 },

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { kCornerRadius, type ItemLayout } from './ui/captioned_picture';
+import { kBlack, kRadius } from '../constants';
+import type { ItemLayout } from './ui/captioned_picture';
 import { useTabShown } from './collapsing/tab_scroll_provider';
 import { kVideoAspectRatio } from './youtube_embed';
 import { YouTubePlayer } from './youtube_player';
@@ -45,7 +46,7 @@ const styles = StyleSheet.create({
     flex: 1,
   },
   clip: {
-    borderRadius: kCornerRadius,
+    borderRadius: kRadius.card,
     overflow: 'hidden',
   },
   fullWidth: {
@@ -53,6 +54,6 @@ const styles = StyleSheet.create({
   },
   stopped: {
     aspectRatio: kVideoAspectRatio,
-    backgroundColor: '#000000',
+    backgroundColor: kBlack,
   },
 });

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import { kSiteBaseUrl, kVideoChannelUrl } from '../../catalogue';
-import { kContentBackground } from '../../constants';
+import { kContentBackground, kTileIconColours } from '../../constants';
 import { openLink, type AppNavigation } from '../../navigation';
 import type { IconName } from '../../widgets/ui/icon';
 import { SMenu } from '../../widgets/smenu';
@@ -21,48 +21,58 @@ export const kAboutTiles: readonly AboutTile[] = [
   {
     label: 'Mission and Values',
     icon: 'info',
-    colour: '#9379CE',
+    colour: kTileIconColours.lavender,
     link: `${kSiteBaseUrl}/about/mission-and-values`,
   },
   {
     label: 'Our Heritage',
     icon: 'calendar-today',
-    colour: '#9379CE',
+    colour: kTileIconColours.lavender,
     link: `${kSiteBaseUrl}/about/our-heritage`,
   },
   {
     label: 'How We Operate',
     icon: 'receipt',
-    colour: '#389A7F',
+    colour: kTileIconColours.jade,
     link: `${kSiteBaseUrl}/about/how-we-operate`,
   },
   {
     label: 'Our Leadership Team',
     icon: 'card-membership',
-    colour: '#AB3645',
+    colour: kTileIconColours.ruby,
     link: `${kSiteBaseUrl}/about/our-leadership-team`,
   },
   {
     label: 'Quorvane Chapters',
     icon: 'timer',
-    colour: '#BE71C9',
+    colour: kTileIconColours.orchid,
     link: `${kSiteBaseUrl}/about/chapters`,
   },
   {
     label: 'Start A Chapter',
     icon: 'assignment',
-    colour: '#7484CD',
+    colour: kTileIconColours.periwinkle,
     link: `${kSiteBaseUrl}/about/start-a-chapter`,
   },
   {
     label: 'Bylaws',
     icon: 'rule-folder',
-    colour: '#FF8E5D',
+    colour: kTileIconColours.coral,
     link: `${kSiteBaseUrl}/about/by-laws`,
   },
-  { label: 'Events', icon: 'photo-library', colour: '#59ADF9', link: `${kSiteBaseUrl}/event` },
+  {
+    label: 'Events',
+    icon: 'photo-library',
+    colour: kTileIconColours.sky,
+    link: `${kSiteBaseUrl}/event`,
+  },
   // The icon font has no rounded style; this is the same glyph in the filled style.
-  { label: 'Video', icon: 'video-collection', colour: '#C80000', link: kVideoChannelUrl },
+  {
+    label: 'Video',
+    icon: 'video-collection',
+    colour: kTileIconColours.red,
+    link: kVideoChannelUrl,
+  },
 ];
 
 const kColumns = 3;

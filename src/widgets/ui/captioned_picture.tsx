@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, Text, View, type DimensionValue } from 'react-native';
 
-import { kWhite } from '../../constants';
+import { kCaptionBand, kRadius, kSpacing, kWhite } from '../../constants';
 import { kOpenLinkHint, openLink, type AppNavigation } from '../../navigation';
 import { NetworkPicture, type PictureKind } from './network_picture';
 import { TapArea } from './tap_area';
@@ -34,11 +34,9 @@ type Props = {
   layout: CaptionedLayout;
 };
 
-export const kCornerRadius = 8;
 /** A card of a home row: its picture's width, and the empty space round it. */
 export const kCardWidth = 280;
-export const kCardMargin = 8;
-export const kCaptionBand = '#111111A1';
+export const kCardMargin = kSpacing.card;
 const kBandPadding = 8;
 const kCaptionGap = 6;
 const kTitleLines = 2;
@@ -126,7 +124,7 @@ const styles = StyleSheet.create({
   },
   clip: {
     flexDirection: 'row',
-    borderRadius: kCornerRadius,
+    borderRadius: kRadius.card,
     overflow: 'hidden',
   },
   bandAbove: {

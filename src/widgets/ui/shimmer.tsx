@@ -10,17 +10,14 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { kContentBackground } from '../../constants';
+import { kContentBackground, kShimmerClear, kShimmerSheen } from '../../constants';
 
-export const kShimmerBase = kContentBackground;
-export const kShimmerSheen = 'rgba(255, 255, 255, 0.3)';
 /** One sweep; the next starts at once. */
 export const kShimmerSweepMs = 3000;
 
-const kClear = 'rgba(255, 255, 255, 0)';
 // The sheen is a soft band across a gradient that runs from the top-left corner towards the
 // middle of the right edge; sliding it from one width left to one width right sweeps the box.
-const kSheenColours = [kClear, kShimmerSheen, kClear] as const;
+const kSheenColours = [kShimmerClear, kShimmerSheen, kShimmerClear] as const;
 const kSheenStops = [0.35, 0.5, 0.65] as const;
 const kSheenStart = { x: 0, y: 0 };
 const kSheenEnd = { x: 1, y: 0.5 };
@@ -71,7 +68,7 @@ export function Shimmer({ style }: Props) {
 
 const styles = StyleSheet.create({
   box: {
-    backgroundColor: kShimmerBase,
+    backgroundColor: kContentBackground,
     overflow: 'hidden',
     pointerEvents: 'none',
   },

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { kRipple } from '../../constants';
+
 type Props = {
   /** What a screen reader says for the whole area. */
   label: string;
@@ -11,7 +13,6 @@ type Props = {
   children: ReactNode;
 };
 
-const kRipple = { color: 'rgba(255, 255, 255, 0.24)', foreground: true } as const;
 const kPressedOpacity = 0.7;
 
 /** One button over everything inside it, with the platform's touch feedback. */
@@ -21,7 +22,7 @@ export function TapArea({ label, hint, onPress, style, children }: Props) {
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityHint={hint}
-      android_ripple={kRipple}
+      android_ripple={kRipple.card}
       onPress={onPress}
       style={({ pressed }) => [style, pressed && Platform.OS !== 'android' && styles.pressed]}
     >
