@@ -3,8 +3,6 @@ import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
-  Platform,
-  Pressable,
   StyleSheet,
   Text,
   View,
@@ -26,6 +24,7 @@ import { exitApp } from '../device/exit_app';
 import { kUseNativeDriver } from '../device/platform';
 import type { ExitDialogCaller, ScreenProps } from '../navigation';
 import { Icon } from '../widgets/ui/icon';
+import { TapArea } from '../widgets/ui/tap_area';
 import { useModalKeys } from '../widgets/ui/use_modal_keys';
 
 /** The two callers show the same dialog; only the "No" button's fill differs. */
@@ -99,13 +98,14 @@ export function ExitDialog({ navigation, route }: ScreenProps<'ExitDialog'>) {
     <View style={styles.screen}>
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: shown }]}>
         {/* A tap beside the dialog closes it; the keyboard has the close control inside it. */}
-        <Pressable
-          style={styles.cover}
+        <TapArea
+          label="Close the dialog"
+          hint={kStayHint}
           onPress={close}
+          ripple={null}
+          pressedStyle={null}
           tabIndex={-1}
-          accessibilityRole="button"
-          accessibilityLabel="Close the dialog"
-          accessibilityHint={kStayHint}
+          style={styles.cover}
         />
       </Animated.View>
       <View style={styles.centre} pointerEvents="box-none">
@@ -117,16 +117,17 @@ export function ExitDialog({ navigation, route }: ScreenProps<'ExitDialog'>) {
           accessibilityViewIsModal
           style={[styles.box, { width: Math.min(width - 2 * kSideMargin, kMaxWidth) }, slideUp]}
         >
-          <Pressable
-            style={styles.close}
+          <TapArea
+            label="Close"
+            hint={kStayHint}
             onPress={close}
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            accessibilityHint={kStayHint}
+            ripple={null}
+            pressedStyle={null}
             hitSlop={10}
+            style={styles.close}
           >
             <Icon name="close" size={20} color={kDialogClose} />
-          </Pressable>
+          </TapArea>
           <Text style={styles.title}>Exit</Text>
           <Text style={styles.description}>Do you want exit?</Text>
           <View
@@ -134,25 +135,25 @@ export function ExitDialog({ navigation, route }: ScreenProps<'ExitDialog'>) {
             onLayout={stacked.onRowLayout}
           >
             <View style={stacked.column ? styles.stackedSlot : styles.slot}>
-              <Pressable
+              <TapArea
+                label="Yes"
+                hint="Ends the app"
                 onPress={() => leaving.current || exitApp()}
-                accessibilityRole="button"
-                accessibilityLabel="Yes"
-                accessibilityHint="Ends the app"
-                android_ripple={kRipple.darkButton}
-                style={({ pressed }) => [styles.button, styles.yes, pressed && styles.pressed]}
+                ripple={kRipple.darkButton}
+                pressedStyle={styles.pressed}
+                style={[styles.button, styles.yes]}
               >
                 <Text style={styles.label}>Yes</Text>
-              </Pressable>
+              </TapArea>
             </View>
             <View style={stacked.column ? styles.stackedSlot : styles.slot}>
-              <Pressable
+              <TapArea
+                label="No"
+                hint={kStayHint}
                 onPress={close}
-                accessibilityRole="button"
-                accessibilityLabel="No"
-                accessibilityHint={kStayHint}
-                android_ripple={kRipple.darkButton}
-                style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+                ripple={kRipple.darkButton}
+                pressedStyle={styles.pressed}
+                style={styles.button}
               >
                 <LinearGradient
                   colors={[from, to]}
@@ -161,7 +162,7 @@ export function ExitDialog({ navigation, route }: ScreenProps<'ExitDialog'>) {
                   style={StyleSheet.absoluteFill}
                 />
                 <Text style={styles.label}>No</Text>
-              </Pressable>
+              </TapArea>
             </View>
           </View>
           {stacked.measure}
@@ -283,7 +284,7 @@ const styles = StyleSheet.create({
     backgroundColor: kBlack,
   },
   pressed: {
-    opacity: Platform.OS === 'android' ? 1 : 0.8,
+    opacity: 0.8,
   },
   label: {
     color: kWhite,

@@ -1,8 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import {
   KeyboardAvoidingView,
-  Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -27,6 +25,7 @@ import { isAndroid, isIOS } from '../device/platform';
 import { FloatingLabelField } from './ui/floating_label_field';
 import type { IconName } from './ui/icon';
 import { StretchedDrawing } from './ui/stretched_drawing';
+import { TapArea } from './ui/tap_area';
 
 export type EntryField = {
   readonly label: string;
@@ -99,32 +98,30 @@ export function EntryForm({
           </View>
         </FadeAnimation>
         <FadeAnimation delay={kEntranceDelay} style={styles.buttonBox}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={buttonLabel}
-            accessibilityHint={buttonHint}
-            android_ripple={kRipple.entryButton}
+          <TapArea
+            label={buttonLabel}
+            hint={buttonHint}
             onPress={onButton}
-            style={({ pressed }) => [
-              styles.button,
-              { width: buttonWidth },
-              pressed && Platform.OS !== 'android' && styles.buttonPressed,
-            ]}
+            ripple={kRipple.entryButton}
+            pressedStyle={styles.buttonPressed}
+            style={[styles.button, { width: buttonWidth }]}
           >
             <Text style={styles.buttonLabel}>{buttonLabel}</Text>
-          </Pressable>
+          </TapArea>
         </FadeAnimation>
-        <Pressable
-          accessibilityRole="link"
-          accessibilityLabel={linkLabel}
-          accessibilityHint={linkHint}
+        <TapArea
+          role="link"
+          label={linkLabel}
+          hint={linkHint}
           onPress={onLink}
-          style={({ pressed }) => [styles.link, pressed && styles.linkPressed]}
+          ripple={null}
+          pressedStyle={styles.linkPressed}
+          style={styles.link}
         >
           <Text style={styles.linkLabel} selectable={false}>
             {linkLabel}
           </Text>
-        </Pressable>
+        </TapArea>
       </ScrollView>
     </KeyboardAvoidingView>
   );
