@@ -1,5 +1,5 @@
 import { Image, type ImageLoadEventData, type ImageTransition } from 'expo-image';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { kWhite } from '../../constants';
@@ -86,11 +86,7 @@ export function NetworkPicture({
   const failed = load.status === 'failed';
   const errorShown = cached && failed;
 
-  useBackInView(
-    box,
-    failed,
-    useCallback(() => setComebacks((n) => n + 1), []),
-  );
+  useBackInView(box, failed, () => setComebacks((n) => n + 1));
 
   useEffect(() => {
     onErrorIconChange?.(errorShown);

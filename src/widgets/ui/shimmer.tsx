@@ -33,16 +33,14 @@ export function Shimmer({ style }: Props) {
   const progress = useSharedValue(0);
 
   useEffect(() => {
-    progress.value = withRepeat(
-      withTiming(1, { duration: kShimmerSweepMs, easing: Easing.linear }),
-      -1,
-      false,
+    progress.set(
+      withRepeat(withTiming(1, { duration: kShimmerSweepMs, easing: Easing.linear }), -1, false),
     );
     return () => cancelAnimation(progress);
   }, [progress]);
 
   const sweep = useAnimatedStyle(() => ({
-    transform: [{ translateX: (progress.value * 2 - 1) * width.value }],
+    transform: [{ translateX: (progress.get() * 2 - 1) * width.get() }],
   }));
 
   return (
@@ -50,7 +48,7 @@ export function Shimmer({ style }: Props) {
       testID="shimmer"
       style={[styles.box, style]}
       onLayout={(e) => {
-        width.value = e.nativeEvent.layout.width;
+        width.set(e.nativeEvent.layout.width);
       }}
     >
       <Animated.View style={[StyleSheet.absoluteFill, sweep]}>
