@@ -15,7 +15,7 @@ export const kOut = join(kRoot, 'bench', '.out');
 export const kRuns = Math.max(5, Number(process.env.BENCH_RUNS ?? 5));
 export const kViewport = { width: 390, height: 844 };
 /** A phone held upright: touch, a mobile viewport and its pixel density. */
-export const kPhone = { viewport: kViewport, hasTouch: true, isMobile: true, deviceScaleFactor: 3 };
+const kPhone = { viewport: kViewport, hasTouch: true, isMobile: true, deviceScaleFactor: 3 };
 
 /** @param {number[]} values */
 export function median(values) {

@@ -2,8 +2,6 @@ import { test as base, expect, type Locator, type Page } from '@playwright/test'
 
 import { routeOutside, type Outside } from './outside.mjs';
 
-export type { Outside };
-
 type Fixtures = {
   outside: Outside;
   /** Every outside address the page asked for, in order. */

@@ -27,7 +27,7 @@ export type DashboardParamList = {
 /** Who asked to leave: the dashboard's exit button or the drawer's "Exit" entry. */
 export type ExitDialogCaller = 'dashboard' | 'drawer';
 
-export type RootRoute = keyof RootStackParamList;
+type RootRoute = keyof RootStackParamList;
 
 export type ScreenProps<R extends RootRoute> = NativeStackScreenProps<RootStackParamList, R>;
 

@@ -28,12 +28,12 @@ import { TapArea } from '../widgets/ui/tap_area';
 import { useModalKeys } from '../widgets/ui/use_modal_keys';
 
 /** The two callers show the same dialog; only the "No" button's fill differs. */
-export const kNoGradients: Readonly<Record<ExitDialogCaller, readonly [string, string]>> = {
+const kNoGradients: Readonly<Record<ExitDialogCaller, readonly [string, string]>> = {
   dashboard: [kBlack, kNoButtonFade],
   drawer: [kBlack, kBlack],
 };
 
-export const kDialogSlideMs = 200;
+const kDialogSlideMs = 200;
 const kSideMargin = 40;
 const kMaxWidth = 560;
 const kStayHint = 'Keeps the app open';

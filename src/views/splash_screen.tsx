@@ -9,8 +9,8 @@ import { kUseNativeDriver } from '../device/platform';
 import type { ScreenProps } from '../navigation';
 import { splashAge } from './splash_age';
 
-export const kSplashShownMs = 5000;
-export const kSplashFadeMs = 1000;
+const kSplashShownMs = 5000;
+const kSplashFadeMs = 1000;
 /** Ease-in circular. */
 const kSplashFadeCurve = Easing.bezier(0.6, 0.04, 0.98, 0.335);
 const kBannerHeight = 190;

@@ -5,7 +5,7 @@ import { WebView, type WebViewProps } from 'react-native-webview';
 import type { ScreenProps } from '../navigation';
 
 /** The same for every page. Debugging is for development builds only; files stay out of reach. */
-export const kWebViewSettings = {
+const kWebViewSettings = {
   javaScriptEnabled: true,
   webviewDebuggingEnabled: __DEV__,
   allowsBackForwardNavigationGestures: true,

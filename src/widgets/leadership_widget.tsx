@@ -11,7 +11,7 @@ import { VideoItem } from './video_item';
 type Props = { item: LeadershipItem };
 
 /** A card of the home tab's hub row: a 280-wide picture with a plain network image. */
-export const kLeadershipCardLayout: CaptionedLayout = {
+const kLeadershipCardLayout: CaptionedLayout = {
   margin: kCardMargin,
   width: kCardWidth,
   fillsHeight: true,
@@ -22,7 +22,7 @@ export const kLeadershipCardLayout: CaptionedLayout = {
 };
 
 /** A row of the Leadership tab: a cached full-width picture under its caption band. */
-export const kLeadershipRowLayout: CaptionedLayout = {
+const kLeadershipRowLayout: CaptionedLayout = {
   ...kLeadershipCardLayout,
   margin: kSpacing.row,
   width: '100%',
@@ -32,7 +32,7 @@ export const kLeadershipRowLayout: CaptionedLayout = {
 };
 
 /** Only "image" is a picture; every other type plays as a video. */
-export const isPictureItem = (item: LeadershipItem) => item.type === 'image';
+const isPictureItem = (item: LeadershipItem) => item.type === 'image';
 
 const show = ({ item }: Props, layout: CaptionedLayout) =>
   isPictureItem(item) ? (

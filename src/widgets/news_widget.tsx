@@ -10,7 +10,7 @@ import {
 type Props = { item: ContentItem };
 
 /** A card of a home row: 280 wide, date above title. */
-export const kNewsCardLayout: CaptionedLayout = {
+const kNewsCardLayout: CaptionedLayout = {
   margin: kCardMargin,
   width: kCardWidth,
   fillsHeight: true,
@@ -24,7 +24,7 @@ export const kNewsCardLayout: CaptionedLayout = {
 export const kNewsCardSpan = kCardWidth + 2 * kCardMargin;
 
 /** A row of a list tab: full width, title above date. */
-export const kNewsRowLayout: CaptionedLayout = {
+const kNewsRowLayout: CaptionedLayout = {
   ...kNewsCardLayout,
   margin: kSpacing.row,
   width: '100%',

@@ -23,7 +23,7 @@ type TileSizes = {
   labelSize: number;
 };
 
-export const kTileSizes: Readonly<Record<DeviceClass, TileSizes>> = {
+const kTileSizes: Readonly<Record<DeviceClass, TileSizes>> = {
   phone: { gapAboveIcon: 8, icon: 38, spaceAboveLabel: 12, spaceBelowLabel: 12, labelSize: 12 },
   tablet: { gapAboveIcon: 16, icon: 46, spaceAboveLabel: 18, spaceBelowLabel: 18, labelSize: 22 },
   other: { gapAboveIcon: 16, icon: 48, spaceAboveLabel: 18, spaceBelowLabel: 0, labelSize: 22 },

@@ -17,7 +17,7 @@ type AboutTile = {
 };
 
 /** The About grid, filled row by row, three to a row. */
-export const kAboutTiles: readonly AboutTile[] = [
+const kAboutTiles: readonly AboutTile[] = [
   {
     label: 'Mission and Values',
     icon: 'info',

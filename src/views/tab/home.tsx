@@ -18,7 +18,7 @@ import { RecentNews } from '../../widgets/recent_news';
 import { TabScrollView } from '../../widgets/collapsing/tab_scroll';
 
 /** Blank room at the top of the page, under the dashboard's header. */
-export const kHomeTopSpace = 155;
+const kHomeTopSpace = 155;
 const kLeftMargin = 18;
 const kSpaceUnderHeading = 15;
 const kSpaceBetweenSections = 25;
@@ -32,7 +32,7 @@ const newsRow = (items: readonly ContentItem[], testID: string) => (
 type Section = { heading: string; spaceAbove: number; list: ReactElement };
 
 /** The page's sections, top to bottom. */
-export const kHomeSections: readonly Section[] = [
+const kHomeSections: readonly Section[] = [
   {
     heading: 'GLOBAL INDUSTRY NEWS',
     spaceAbove: kHomeTopSpace,

@@ -12,7 +12,7 @@ type Props<T> = {
   testID?: string;
 };
 
-export const kCardRowHeight = 190;
+const kCardRowHeight = 190;
 /** Cards built before the first layout; about what a phone shows across. */
 const kInitialCards = 2;
 /** Screens' worth of cards kept built: the one in view and one on each side. */

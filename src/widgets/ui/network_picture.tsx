@@ -22,7 +22,7 @@ export type PictureKind = 'cached' | 'plain';
  * - `proportional`: the picture is as wide as the box and as high as its own proportions make
  *   it, but never higher than the box; until it arrives it takes the box's height.
  */
-export type PictureSizing = 'box' | 'proportional';
+type PictureSizing = 'box' | 'proportional';
 
 export type NetworkPictureProps = {
   uri: string;
@@ -40,8 +40,8 @@ export type NetworkPictureProps = {
   onErrorIconChange?: (shown: boolean) => void;
 };
 
-export const kPictureFadeInMs = 500;
-export const kErrorIconSize = 24;
+const kPictureFadeInMs = 500;
+const kErrorIconSize = 24;
 const kErrorIconRoom = 8;
 /** Every picture of the app lies on a dark surface: the header's black or the content background. */
 const kErrorIconColour = kWhite;

@@ -13,7 +13,7 @@ import Animated, {
 import { kContentBackground, kShimmerClear, kShimmerSheen } from '../../constants';
 
 /** One sweep; the next starts at once. */
-export const kShimmerSweepMs = 3000;
+const kShimmerSweepMs = 3000;
 
 // The sheen is a soft band across a gradient that runs from the top-left corner towards the
 // middle of the right edge; sliding it from one width left to one width right sweeps the box.
