@@ -141,21 +141,6 @@ export async function freshPage(browser, { outside = 'stand-in', onRequest, phon
 }
 
 /**
- * Opens the app, lets the splash hand over at once and logs in.
- * @param {import('@playwright/test').Page} page
- * @param {string} url
- */
-export async function openDashboard(page, url) {
-  await page.clock.install();
-  await page.goto(url);
-  await page.getByRole('img', { name: 'Quorvane' }).waitFor();
-  await page.clock.runFor(5000);
-  await page.clock.resume();
-  await page.getByRole('button', { name: 'Login' }).click();
-  await page.getByRole('tablist').waitFor();
-}
-
-/**
  * The JS heap after a full collection, in bytes: all of it, and its objects alone. The engine's
  * compiled code grows as it optimises what runs often, and is dropped again under pressure; it is
  * no memory the app holds on to.

@@ -25,9 +25,6 @@ export const kTitleStyleTitle: Readonly<TextStyle> = Object.freeze({
 
 // Colours, as #RRGGBB, or #RRGGBBAA where what lies below shows through.
 
-export const kWhite = '#FFFFFF';
-export const kBlack = '#000000';
-
 /** The app's black swatch: the drawer's header, a focused field's label, the primary colour. */
 export const kPrimarySwatch = Object.freeze({
   50: '#262626',
@@ -41,6 +38,7 @@ export const kPrimarySwatch = Object.freeze({
   800: '#0C0C0C',
   900: '#000000',
 });
+
 /**
  * The app's primary colour, shade 900 of the swatch: the navigation theme's, and, through
  * `app.config.ts`, the one the system shows for the app (Android's recent apps, the browser's
@@ -48,48 +46,56 @@ export const kPrimarySwatch = Object.freeze({
  */
 export const kPrimaryColor = kPrimarySwatch[900];
 
-/** The themes' default screen backgrounds, light and dark; every screen paints its own over them. */
-export const kLightBackground = '#FA5805';
-export const kDarkBackground = '#F44336';
+export const kColours = Object.freeze({
+  white: '#FFFFFF',
+  black: '#000000',
 
-/** Background of every content page. */
-export const kContentBackground = '#1C1C1C';
+  /** The themes' default screen backgrounds; every screen paints its own over them. */
+  lightBackground: '#FA5805',
+  darkBackground: '#F44336',
+  /** Background of every content page. */
+  contentBackground: '#1C1C1C',
 
-/** The entry screens' orange, their navy button (the launcher icon's ground too) and its press. */
-export const kBrandOrange = '#F96D34';
-export const kBrandNavy = '#030131';
-export const kButtonHighlight = '#111111';
-/** An entry field's label and icon while it is idle, and the line between two fields. */
-export const kFieldIdle = '#00000099';
-export const kFieldDivider = '#0000001F';
+  /** The entry screens' orange, their navy button (the launcher icon's ground too) and its press. */
+  brandOrange: '#F96D34',
+  brandNavy: '#030131',
+  buttonHighlight: '#111111',
+  /** An entry field's label and icon while it is idle, and the line between two fields. */
+  fieldIdle: '#00000099',
+  fieldDivider: '#0000001F',
 
-/** Over the dashboard's dark header and content. */
-export const kInactiveTabLabel = '#FFFFFF4D';
-export const kFaintText = '#FFFFFF99';
-export const kDateText = '#FFFFFF8A';
-export const kCaptionBand = '#111111A1';
-export const kTileFill = '#FFFFFF1A';
-export const kRecentNewsFill = '#000000CC';
-/** The sheen that sweeps over a picture's placeholder, fading to clear at both edges. */
-export const kShimmerSheen = '#FFFFFF4D';
-export const kShimmerClear = '#FFFFFF00';
+  // Over the dashboard's dark header and content.
+  inactiveTabLabel: '#FFFFFF4D',
+  /** The line under the name in the drawer's header. */
+  faintText: '#FFFFFF99',
+  /** A recent-news tile's date. */
+  dateText: '#FFFFFF8A',
+  captionBand: '#111111A1',
+  tileFill: '#FFFFFF1A',
+  recentNewsFill: '#000000CC',
+  /** The sheen that sweeps over a picture's placeholder, fading to clear at both edges. */
+  shimmerSheen: '#FFFFFF4D',
+  shimmerClear: '#FFFFFF00',
+  /** Android's ripple on the dark header and in dark buttons, and the tab bar's press colour. */
+  rippleOnDark: '#FFFFFF33',
 
-/** The exit dialog: the cover over the app, its outline, its close control, the fade of "No". */
-export const kDialogCover = '#000000DD';
-export const kDialogOutline = '#607D8B';
-export const kDialogClose = '#9E9E9E';
-export const kNoButtonFade = '#0000008A';
+  /** The exit dialog: the cover over the app, its outline, its close control, the fade of "No". */
+  dialogCover: '#000000DD',
+  dialogOutline: '#607D8B',
+  dialogClose: '#9E9E9E',
+  noButtonFade: '#0000008A',
 
-/** The icons of the About tiles. */
-export const kTileIconColours = Object.freeze({
-  lavender: '#9379CE',
-  jade: '#389A7F',
-  ruby: '#AB3645',
-  orchid: '#BE71C9',
-  periwinkle: '#7484CD',
-  coral: '#FF8E5D',
-  sky: '#59ADF9',
-  red: '#C80000',
+  /** The icons of the About tiles. */
+  tileIcons: Object.freeze({
+    lavender: '#9379CE',
+    jade: '#389A7F',
+    ruby: '#AB3645',
+    orchid: '#BE71C9',
+    periwinkle: '#7484CD',
+    coral: '#FF8E5D',
+    sky: '#59ADF9',
+    red: '#C80000',
+  }),
 });
 
 // Corner radii.
@@ -119,16 +125,13 @@ export const kSpacing = Object.freeze({
 
 // Android's touch ripples.
 
-/** The ripple on the dark header and in dark buttons; the tab bar's press colour is the same. */
-export const kRippleOnDark = '#FFFFFF33';
-
 export const kRipple = Object.freeze({
   /** Over a card, a row or a tile, drawn over its content. */
   card: { color: '#FFFFFF3D', foreground: true },
   /** A round ripple beyond an icon button's bounds. */
-  icon: { color: kRippleOnDark, borderless: true, radius: 20 },
+  icon: { color: kColours.rippleOnDark, borderless: true, radius: 20 },
   /** Inside a dark button. */
-  darkButton: { color: kRippleOnDark },
+  darkButton: { color: kColours.rippleOnDark },
   /** Inside the entry screens' navy button. */
-  entryButton: { color: kButtonHighlight },
+  entryButton: { color: kColours.buttonHighlight },
 } satisfies Record<string, PressableAndroidRippleConfig>);

@@ -7,13 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { useIdleMount } from '../animation/use_idle_mount';
-import {
-  kContentBackground,
-  kInactiveTabLabel,
-  kRipple,
-  kRippleOnDark,
-  kWhite,
-} from '../constants';
+import { kColours, kRipple } from '../constants';
 import { kExitDialogHint, openExitDialog, type DashboardParamList } from '../navigation';
 import { collapseDistance, kTabBarHeight, kToolbarHeight } from '../widgets/collapsing/collapse';
 import { CollapsingHeader } from '../widgets/collapsing/collapsing_header';
@@ -116,7 +110,7 @@ export function DashboardScreen() {
         pressedStyle={styles.pressed}
         style={styles.iconButton}
       >
-        <Icon name="menu" size={24} color={kWhite} />
+        <Icon name="menu" size={24} color={kColours.white} />
       </TapArea>
       <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
         Quorvane
@@ -129,7 +123,7 @@ export function DashboardScreen() {
         pressedStyle={styles.pressed}
         style={styles.iconButton}
       >
-        <Icon name="exit-to-app" size={24} color={kWhite} />
+        <Icon name="exit-to-app" size={24} color={kColours.white} />
       </TapArea>
     </View>
   );
@@ -159,12 +153,12 @@ export function DashboardScreen() {
                 <TabBar
                   {...props}
                   scrollEnabled
-                  activeColor={kWhite}
-                  inactiveColor={kInactiveTabLabel}
+                  activeColor={kColours.white}
+                  inactiveColor={kColours.inactiveTabLabel}
                   style={styles.tabBar}
                   tabStyle={styles.tab}
                   indicatorStyle={styles.indicator}
-                  pressColor={kRippleOnDark}
+                  pressColor={kColours.rippleOnDark}
                 />
               }
             />
@@ -178,11 +172,11 @@ export function DashboardScreen() {
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
-    backgroundColor: kContentBackground,
+    backgroundColor: kColours.contentBackground,
   },
   unbuilt: {
     flex: 1,
-    backgroundColor: kContentBackground,
+    backgroundColor: kColours.contentBackground,
   },
   toolbar: {
     height: kToolbarHeight,
@@ -203,7 +197,7 @@ const styles = StyleSheet.create({
   title: {
     flex: 1,
     marginLeft: 20,
-    color: kWhite,
+    color: kColours.white,
     fontSize: 20,
     fontWeight: '500',
   },
@@ -218,7 +212,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   indicator: {
-    backgroundColor: kWhite,
+    backgroundColor: kColours.white,
     height: 4,
   },
 });

@@ -10,16 +10,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
-import {
-  kBlack,
-  kDialogClose,
-  kDialogCover,
-  kDialogOutline,
-  kNoButtonFade,
-  kRadius,
-  kRipple,
-  kWhite,
-} from '../constants';
+import { kColours, kRadius, kRipple } from '../constants';
 import { exitApp } from '../device/exit_app';
 import { kUseNativeDriver } from '../device/platform';
 import type { ExitDialogCaller, ScreenProps } from '../navigation';
@@ -29,8 +20,8 @@ import { useModalKeys } from '../widgets/ui/use_modal_keys';
 
 /** The two callers show the same dialog; only the "No" button's fill differs. */
 const kNoGradients: Readonly<Record<ExitDialogCaller, readonly [string, string]>> = {
-  dashboard: [kBlack, kNoButtonFade],
-  drawer: [kBlack, kBlack],
+  dashboard: [kColours.black, kColours.noButtonFade],
+  drawer: [kColours.black, kColours.black],
 };
 
 const kDialogSlideMs = 200;
@@ -126,11 +117,12 @@ export function ExitDialog({ navigation, route }: ScreenProps<'ExitDialog'>) {
             hitSlop={10}
             style={styles.close}
           >
-            <Icon name="close" size={20} color={kDialogClose} />
+            <Icon name="close" size={20} color={kColours.dialogClose} />
           </TapArea>
           <Text style={styles.title}>Exit</Text>
           <Text style={styles.description}>Do you want exit?</Text>
           <View
+            testID="dialog-buttons"
             style={[styles.buttons, stacked.column && styles.stacked]}
             onLayout={stacked.onRowLayout}
           >
@@ -213,7 +205,7 @@ const styles = StyleSheet.create({
   },
   cover: {
     flex: 1,
-    backgroundColor: kDialogCover,
+    backgroundColor: kColours.dialogCover,
   },
   centre: {
     ...StyleSheet.absoluteFill,
@@ -224,8 +216,8 @@ const styles = StyleSheet.create({
   box: {
     borderRadius: kRadius.dialog,
     borderWidth: 1,
-    borderColor: kDialogOutline,
-    backgroundColor: kWhite,
+    borderColor: kColours.dialogOutline,
+    backgroundColor: kColours.white,
     overflow: 'hidden',
   },
   close: {
@@ -238,14 +230,14 @@ const styles = StyleSheet.create({
   },
   title: {
     marginTop: 45,
-    color: kBlack,
+    color: kColours.black,
     fontSize: 20,
     fontWeight: '500',
     textAlign: 'center',
   },
   description: {
     marginTop: 10,
-    color: kBlack,
+    color: kColours.black,
     fontSize: 14,
     fontWeight: '400',
     textAlign: 'center',
@@ -281,13 +273,13 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   yes: {
-    backgroundColor: kBlack,
+    backgroundColor: kColours.black,
   },
   pressed: {
     opacity: 0.8,
   },
   label: {
-    color: kWhite,
+    color: kColours.white,
     fontSize: 18,
   },
 });

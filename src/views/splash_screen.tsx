@@ -4,7 +4,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, Image, StyleSheet, Text, View } from 'react-native';
 
 import banner from '../../assets/banner_icon.jpg';
-import { kBlack, kWhite } from '../constants';
+import { kColours } from '../constants';
 import { kUseNativeDriver } from '../device/platform';
 import type { ScreenProps } from '../navigation';
 import { splashAge } from './splash_age';
@@ -69,7 +69,7 @@ export function SplashScreen({ navigation }: ScreenProps<'Splash'>) {
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
-    backgroundColor: kWhite,
+    backgroundColor: kColours.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -81,7 +81,7 @@ const styles = StyleSheet.create({
     width: kBannerHeight * kBannerAspectRatio,
   },
   caption: {
-    color: kBlack,
+    color: kColours.black,
     fontSize: kCaptionSize,
     // An empty text still takes one line.
     minHeight: Math.round(kCaptionSize * 1.17),

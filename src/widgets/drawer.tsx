@@ -7,7 +7,7 @@ import { useTheme, type DrawerNavigationState, type ParamListBase } from '@react
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { kFaintText, kPrimarySwatch, kWhite } from '../constants';
+import { kColours, kPrimarySwatch } from '../constants';
 import { kExitDialogHint, openExitDialog } from '../navigation';
 import { Icon, type IconName } from './ui/icon';
 import { OutOfReach } from './ui/out_of_reach';
@@ -106,24 +106,24 @@ const styles = StyleSheet.create({
     width: 2 * kAvatarRadius,
     height: 2 * kAvatarRadius,
     borderRadius: kAvatarRadius,
-    backgroundColor: kWhite,
+    backgroundColor: kColours.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
   avatarText: {
-    color: kWhite,
+    color: kColours.white,
     fontSize: 24,
     fontWeight: '700',
   },
   name: {
     marginTop: 12,
-    color: kWhite,
+    color: kColours.white,
     fontSize: 18,
     fontWeight: '700',
   },
   detail: {
     marginTop: 6,
-    color: kFaintText,
+    color: kColours.faintText,
     fontSize: 14,
   },
   entry: {

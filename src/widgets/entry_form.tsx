@@ -10,17 +10,7 @@ import {
 
 import { FadeAnimation } from '../animation/fade_animation';
 import wave from '../../assets/wave8.svg';
-import {
-  kBlack,
-  kBrandNavy,
-  kBrandOrange,
-  kButtonHighlight,
-  kFieldDivider,
-  kFontLobster,
-  kRadius,
-  kRipple,
-  kWhite,
-} from '../constants';
+import { kColours, kFontLobster, kRadius, kRipple } from '../constants';
 import { isAndroid, isIOS } from '../device/platform';
 import { FloatingLabelField } from './ui/floating_label_field';
 import type { IconName } from './ui/icon';
@@ -74,7 +64,7 @@ export function EntryForm({
   return (
     <KeyboardAvoidingView style={styles.screen} behavior={isIOS ? 'padding' : undefined}>
       <StatusBar style="light" />
-      <View style={styles.header}>
+      <View testID="entry-header" style={styles.header}>
         <StretchedDrawing source={wave} />
         <FadeAnimation delay={kEntranceDelay} style={styles.titleBox}>
           <Text style={styles.title} accessibilityRole="header">
@@ -130,11 +120,11 @@ export function EntryForm({
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
-    backgroundColor: kBrandOrange,
+    backgroundColor: kColours.brandOrange,
   },
   header: {
     height: kHeaderHeight,
-    backgroundColor: kBrandOrange,
+    backgroundColor: kColours.brandOrange,
     overflow: 'hidden',
   },
   titleBox: {
@@ -143,7 +133,7 @@ const styles = StyleSheet.create({
     top: 100,
   },
   title: {
-    color: kWhite,
+    color: kColours.white,
     fontFamily: kFontLobster,
     fontSize: 48,
     fontWeight: '700',
@@ -151,7 +141,7 @@ const styles = StyleSheet.create({
   },
   below: {
     flex: 1,
-    backgroundColor: kBrandOrange,
+    backgroundColor: kColours.brandOrange,
   },
   belowContent: {
     alignItems: 'center',
@@ -166,14 +156,14 @@ const styles = StyleSheet.create({
     width: '92%',
     maxWidth: 600,
     borderRadius: kRadius.entryCard,
-    backgroundColor: kWhite,
+    backgroundColor: kColours.white,
     justifyContent: 'center',
     paddingHorizontal: 8,
   },
   divider: {
     height: StyleSheet.hairlineWidth,
     marginHorizontal: 12,
-    backgroundColor: kFieldDivider,
+    backgroundColor: kColours.fieldDivider,
   },
   buttonBox: {
     marginTop: 30,
@@ -181,21 +171,21 @@ const styles = StyleSheet.create({
   button: {
     height: 50,
     borderRadius: kRadius.entryButton,
-    backgroundColor: kBrandNavy,
+    backgroundColor: kColours.brandNavy,
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 18,
-    shadowColor: kBlack,
+    shadowColor: kColours.black,
     shadowOffset: { width: 0, height: 9 },
     shadowOpacity: 0.35,
     shadowRadius: 12,
     overflow: isAndroid ? 'hidden' : 'visible',
   },
   buttonPressed: {
-    backgroundColor: kButtonHighlight,
+    backgroundColor: kColours.buttonHighlight,
   },
   buttonLabel: {
-    color: kWhite,
+    color: kColours.white,
     fontSize: 22,
     letterSpacing: 2,
   },
@@ -209,7 +199,7 @@ const styles = StyleSheet.create({
     opacity: 0.5,
   },
   linkLabel: {
-    color: kWhite,
+    color: kColours.white,
     fontSize: 14,
     letterSpacing: 2,
   },

@@ -2,15 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ContentItem } from '../catalogue';
-import {
-  kBlack,
-  kDateText,
-  kRadius,
-  kRecentNewsFill,
-  kSpacing,
-  kTitleStyle,
-  kWhite,
-} from '../constants';
+import { kColours, kRadius, kSpacing, kTitleStyle } from '../constants';
 import { kOpenLinkHint, openLink, type AppNavigation } from '../navigation';
 import { itemLabel } from './ui/captioned_picture';
 import { NetworkPicture } from './ui/network_picture';
@@ -41,7 +33,7 @@ export function RecentNews({ item }: Props) {
         <NetworkPicture uri={item.image} fit="cover" kind="plain" style={styles.picture} />
         <View style={styles.texts}>
           {/* The padding lies round the cut text, not on it: a cut line would show through it. */}
-          <View style={styles.titlePadding}>
+          <View testID="recent-news-title" style={styles.titlePadding}>
             <Text
               style={[kTitleStyle, styles.title]}
               numberOfLines={kTitleLines}
@@ -70,10 +62,10 @@ const styles = StyleSheet.create({
     gap: kLeadingGap,
     paddingHorizontal: kTilePaddingHorizontal,
     paddingVertical: kTilePaddingVertical,
-    backgroundColor: kRecentNewsFill,
+    backgroundColor: kColours.recentNewsFill,
     borderRadius: kRadius.tile,
     elevation: kCardElevation,
-    shadowColor: kBlack,
+    shadowColor: kColours.black,
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.3,
     shadowRadius: kCardElevation,
@@ -90,9 +82,9 @@ const styles = StyleSheet.create({
     padding: kTitlePadding,
   },
   title: {
-    color: kWhite,
+    color: kColours.white,
   },
   date: {
-    color: kDateText,
+    color: kColours.dateText,
   },
 });

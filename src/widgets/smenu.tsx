@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { kBlack, kRadius, kSpacing, kTileFill, kWhite } from '../constants';
+import { kColours, kRadius, kSpacing } from '../constants';
 import { kOpenLinkHint } from '../navigation';
 import type { DeviceClass } from '../device/device_class';
 import { useTileClass } from '../device/use_tile_class';
@@ -38,7 +38,7 @@ export function SMenu({ label, icon, action, colour }: Props) {
     <View style={styles.cell}>
       {/* Every tile of the app opens a page. */}
       <TapArea label={label} hint={kOpenLinkHint} onPress={action} style={styles.card}>
-        <View style={[styles.iconArea, { paddingTop: sizes.gapAboveIcon }]}>
+        <View testID="tile-icon" style={[styles.iconArea, { paddingTop: sizes.gapAboveIcon }]}>
           <Icon name={icon} size={sizes.icon} color={colour} />
         </View>
         <Text
@@ -67,10 +67,10 @@ const styles = StyleSheet.create({
   card: {
     flex: 1,
     alignItems: 'center',
-    backgroundColor: kTileFill,
+    backgroundColor: kColours.tileFill,
     borderRadius: kRadius.tile,
     elevation: kTileElevation,
-    shadowColor: kBlack,
+    shadowColor: kColours.black,
     shadowOffset: { width: 0, height: 4 },
     shadowOpacity: 0.3,
     shadowRadius: kTileElevation,
@@ -81,7 +81,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   label: {
-    color: kWhite,
+    color: kColours.white,
     fontWeight: '700',
     textAlign: 'center',
   },

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { kBlack, kRadius } from '../constants';
+import { kColours, kRadius } from '../constants';
 import type { ItemLayout } from './ui/captioned_picture';
 import { useTabShown } from './collapsing/tab_scroll_provider';
 import { kVideoAspectRatio } from './youtube_embed';
@@ -28,6 +28,7 @@ export function VideoItem({ videoId, layout }: Props) {
   return (
     <View style={[{ padding: layout.margin }, layout.fillsHeight && styles.fill]}>
       <View
+        testID="video-clip"
         style={[styles.clip, layout.fillsHeight && styles.fill]}
         onLayout={layout.fillsHeight ? (e) => setHeight(e.nativeEvent.layout.height) : undefined}
       >
@@ -54,6 +55,6 @@ const styles = StyleSheet.create({
   },
   stopped: {
     aspectRatio: kVideoAspectRatio,
-    backgroundColor: kBlack,
+    backgroundColor: kColours.black,
   },
 });

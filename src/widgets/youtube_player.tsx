@@ -2,13 +2,13 @@ import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
 import { kSiteBaseUrl } from '../catalogue';
-import { kBlack } from '../constants';
+import { kColours } from '../constants';
 import { kVideoAspectRatio, playerPage, type YouTubePlayerProps } from './youtube_embed';
 
 /** A YouTube video playing inline, in a 16:9 frame. */
 export function YouTubePlayer({ videoId, style }: YouTubePlayerProps) {
   return (
-    <View style={[styles.frame, style]}>
+    <View testID="video-frame" style={[styles.frame, style]}>
       <WebView
         source={{ html: playerPage(videoId), baseUrl: `${kSiteBaseUrl}/` }}
         style={styles.page}
@@ -29,11 +29,11 @@ export function YouTubePlayer({ videoId, style }: YouTubePlayerProps) {
 const styles = StyleSheet.create({
   frame: {
     aspectRatio: kVideoAspectRatio,
-    backgroundColor: kBlack,
+    backgroundColor: kColours.black,
     overflow: 'hidden',
   },
   page: {
     flex: 1,
-    backgroundColor: kBlack,
+    backgroundColor: kColours.black,
   },
 });

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import { kSiteBaseUrl, kVideoChannelUrl } from '../../catalogue';
-import { kContentBackground, kTileIconColours } from '../../constants';
+import { kColours } from '../../constants';
 import { openLink, type AppNavigation } from '../../navigation';
 import type { IconName } from '../../widgets/ui/icon';
 import { SMenu } from '../../widgets/smenu';
@@ -21,56 +21,56 @@ const kAboutTiles: readonly AboutTile[] = [
   {
     label: 'Mission and Values',
     icon: 'info',
-    colour: kTileIconColours.lavender,
+    colour: kColours.tileIcons.lavender,
     link: `${kSiteBaseUrl}/about/mission-and-values`,
   },
   {
     label: 'Our Heritage',
     icon: 'calendar-today',
-    colour: kTileIconColours.lavender,
+    colour: kColours.tileIcons.lavender,
     link: `${kSiteBaseUrl}/about/our-heritage`,
   },
   {
     label: 'How We Operate',
     icon: 'receipt',
-    colour: kTileIconColours.jade,
+    colour: kColours.tileIcons.jade,
     link: `${kSiteBaseUrl}/about/how-we-operate`,
   },
   {
     label: 'Our Leadership Team',
     icon: 'card-membership',
-    colour: kTileIconColours.ruby,
+    colour: kColours.tileIcons.ruby,
     link: `${kSiteBaseUrl}/about/our-leadership-team`,
   },
   {
     label: 'Quorvane Chapters',
     icon: 'timer',
-    colour: kTileIconColours.orchid,
+    colour: kColours.tileIcons.orchid,
     link: `${kSiteBaseUrl}/about/chapters`,
   },
   {
     label: 'Start A Chapter',
     icon: 'assignment',
-    colour: kTileIconColours.periwinkle,
+    colour: kColours.tileIcons.periwinkle,
     link: `${kSiteBaseUrl}/about/start-a-chapter`,
   },
   {
     label: 'Bylaws',
     icon: 'rule-folder',
-    colour: kTileIconColours.coral,
+    colour: kColours.tileIcons.coral,
     link: `${kSiteBaseUrl}/about/by-laws`,
   },
   {
     label: 'Events',
     icon: 'photo-library',
-    colour: kTileIconColours.sky,
+    colour: kColours.tileIcons.sky,
     link: `${kSiteBaseUrl}/event`,
   },
   // The icon font has no rounded style; this is the same glyph in the filled style.
   {
     label: 'Video',
     icon: 'video-collection',
-    colour: kTileIconColours.red,
+    colour: kColours.tileIcons.red,
     link: kVideoChannelUrl,
   },
 ];
@@ -112,7 +112,7 @@ const styles = StyleSheet.create({
   },
   area: {
     flex: 1,
-    backgroundColor: kContentBackground,
+    backgroundColor: kColours.contentBackground,
     ...kGridInset,
   },
   cell: {

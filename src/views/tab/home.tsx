@@ -10,7 +10,7 @@ import {
   type ContentItem,
   type LeadershipItem,
 } from '../../catalogue';
-import { kContentBackground, kTitleStyleTitle, kWhite } from '../../constants';
+import { kColours, kTitleStyleTitle } from '../../constants';
 import { CardRow } from '../../widgets/ui/card_row';
 import { LeadershipWidget } from '../../widgets/leadership_widget';
 import { kNewsCardSpan, NewsWidget } from '../../widgets/news_widget';
@@ -94,14 +94,14 @@ export function Home() {
 const styles = StyleSheet.create({
   page: {
     flex: 1,
-    backgroundColor: kContentBackground,
+    backgroundColor: kColours.contentBackground,
   },
   scroll: {
     flex: 1,
     marginLeft: kLeftMargin,
   },
   heading: {
-    color: kWhite,
+    color: kColours.white,
   },
   underHeading: {
     height: kSpaceUnderHeading,

@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform, StyleSheet, Text } from 'react-native';
 import { getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import type { TestInstance } from 'test-renderer';
@@ -49,12 +49,6 @@ async function rowShift(row: TestInstance): Promise<number> {
   const [{ translateX }] = style.transform as [{ translateX: number }];
   return translateX;
 }
-
-beforeEach(() => jest.useFakeTimers());
-afterEach(async () => {
-  await cleanup();
-  jest.useRealTimers();
-});
 
 describe('BouncingRow', () => {
   // The pull counts from the end of the slop, 10 from where the finger went down.

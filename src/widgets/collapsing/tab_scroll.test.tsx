@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
@@ -65,12 +65,6 @@ async function bodyShift(list: TestInstance): Promise<number> {
   const [{ translateY }] = style.transform as [{ translateY: number }];
   return translateY;
 }
-
-beforeEach(() => jest.useFakeTimers());
-afterEach(async () => {
-  await cleanup();
-  jest.useRealTimers();
-});
 
 describe('a tab body tied to the header', () => {
   it('collapses the header as it scrolls', async () => {

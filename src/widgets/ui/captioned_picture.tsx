@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, Text, View, type DimensionValue } from 'react-native';
 
-import { kCaptionBand, kRadius, kSpacing, kWhite } from '../../constants';
+import { kColours, kRadius, kSpacing } from '../../constants';
 import { kOpenLinkHint, openLink, type AppNavigation } from '../../navigation';
 import { NetworkPicture, type PictureKind } from './network_picture';
 import { TapArea } from './tap_area';
@@ -82,6 +82,7 @@ export function CaptionedPicture({ picture, date, title, link, layout }: Props) 
       style={[{ padding: layout.margin }, layout.fillsHeight && styles.fill]}
     >
       <View
+        testID="caption-clip"
         style={[
           styles.clip,
           layout.fillsHeight && styles.fill,
@@ -97,6 +98,7 @@ export function CaptionedPicture({ picture, date, title, link, layout }: Props) 
           onErrorIconChange={setErrorIcon}
         />
         <View
+          testID="caption-band"
           style={[
             styles.band,
             { width: layout.width },
@@ -134,7 +136,7 @@ const styles = StyleSheet.create({
     flexDirection: 'column',
   },
   band: {
-    backgroundColor: kCaptionBand,
+    backgroundColor: kColours.captionBand,
     padding: kBandPadding,
   },
   alongTop: {
@@ -150,14 +152,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   date: {
-    color: kWhite,
+    color: kColours.white,
     fontSize: kDateFontSize,
     lineHeight: kDateLineHeight,
     // An empty date still keeps its line.
     minHeight: kDateLineHeight,
   },
   title: {
-    color: kWhite,
+    color: kColours.white,
     fontWeight: '700',
   },
   centredText: {

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, StyleSheet, TextInput, View } from 'react-native';
 
-import { kBlack, kFieldIdle, kPrimarySwatch } from '../../constants';
+import { kColours, kPrimarySwatch } from '../../constants';
 import { kUseNativeDriver } from '../../device/platform';
 import { Icon, type IconName } from './icon';
 
@@ -57,8 +57,14 @@ export function FloatingLabelField({ label, icon, secure = false }: Props) {
   return (
     <View style={styles.row}>
       {/* The field's label names it; the icon only shows it. */}
-      <Icon name={icon} size={kIconSize} color={kFieldIdle} style={styles.icon} aria-hidden />
-      <View style={styles.field}>
+      <Icon
+        name={icon}
+        size={kIconSize}
+        color={kColours.fieldIdle}
+        style={styles.icon}
+        aria-hidden
+      />
+      <View testID="entry-field" style={styles.field}>
         {/* The label lies over the field and lets every tap through to it. */}
         <Animated.Text
           aria-hidden
@@ -106,7 +112,7 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 12,
     fontSize: kTextSize,
-    color: kFieldIdle,
+    color: kColours.fieldIdle,
     transformOrigin: 'left',
     pointerEvents: 'none',
   },
@@ -117,7 +123,7 @@ const styles = StyleSheet.create({
   input: {
     height: kFieldHeight,
     fontSize: kTextSize,
-    color: kBlack,
+    color: kColours.black,
     paddingTop: kTextTopPadding,
     paddingBottom: kTextBottomPadding,
     paddingHorizontal: 0,

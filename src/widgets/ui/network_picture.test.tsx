@@ -24,12 +24,6 @@ const show = (props: Partial<NetworkPictureProps> = {}) =>
   render(<NetworkPicture uri={kUri} fit="fill" {...props} />);
 
 describe('NetworkPicture', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(async () => {
-    await cleanup();
-    jest.useRealTimers();
-  });
-
   it('keeps a cached picture on the device and fades it in over 500 ms', async () => {
     await show();
     expect(picture().props).toMatchObject({

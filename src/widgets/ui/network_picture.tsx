@@ -2,7 +2,7 @@ import { Image, type ImageLoadEventData, type ImageTransition } from 'expo-image
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { kWhite } from '../../constants';
+import { kColours } from '../../constants';
 import { Icon } from './icon';
 import { pictureAddress } from './picture_address';
 import { PicturePlaceholder } from './picture_placeholder';
@@ -44,7 +44,7 @@ const kPictureFadeInMs = 500;
 const kErrorIconSize = 24;
 const kErrorIconRoom = 8;
 /** Every picture of the app lies on a dark surface: the header's black or the content background. */
-const kErrorIconColour = kWhite;
+const kErrorIconColour = kColours.white;
 
 const kPictureFadeIn: ImageTransition = {
   duration: kPictureFadeInMs,
@@ -112,7 +112,7 @@ export function NetworkPicture({
   // Every picture of the app is named by what it lies in (a card's title) or is the header's
   // background: screen readers pass over it, its placeholder and its error icon.
   return (
-    <View ref={box} style={[styles.box, style]} aria-hidden>
+    <View ref={box} testID="picture-box" style={[styles.box, style]} aria-hidden>
       {!failed && (
         <Image
           testID="network-picture"

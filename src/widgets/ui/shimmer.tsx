@@ -10,14 +10,18 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { kContentBackground, kShimmerClear, kShimmerSheen } from '../../constants';
+import { kColours } from '../../constants';
 
 /** One sweep; the next starts at once. */
 const kShimmerSweepMs = 3000;
 
 // The sheen is a soft band across a gradient that runs from the top-left corner towards the
 // middle of the right edge; sliding it from one width left to one width right sweeps the box.
-const kSheenColours = [kShimmerClear, kShimmerSheen, kShimmerClear] as const;
+const kSheenColours = [
+  kColours.shimmerClear,
+  kColours.shimmerSheen,
+  kColours.shimmerClear,
+] as const;
 const kSheenStops = [0.35, 0.5, 0.65] as const;
 const kSheenStart = { x: 0, y: 0 };
 const kSheenEnd = { x: 1, y: 0.5 };
@@ -66,7 +70,7 @@ export function Shimmer({ style }: Props) {
 
 const styles = StyleSheet.create({
   box: {
-    backgroundColor: kContentBackground,
+    backgroundColor: kColours.contentBackground,
     overflow: 'hidden',
     pointerEvents: 'none',
   },
