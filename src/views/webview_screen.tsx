@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView, type WebViewProps } from 'react-native-webview';
 
+import { kNoFileAccess } from '../device/web_view_files';
 import type { ScreenProps } from '../navigation';
 
 /** The same for every page. Debugging is for development builds only; files stay out of reach. */
@@ -11,9 +12,7 @@ const kWebViewSettings = {
   allowsBackForwardNavigationGestures: true,
   mediaPlaybackRequiresUserAction: true,
   allowsInlineMediaPlayback: false,
-  allowFileAccess: false,
-  allowFileAccessFromFileURLs: false,
-  allowUniversalAccessFromFileURLs: false,
+  ...kNoFileAccess,
   setBuiltInZoomControls: true,
   setDisplayZoomControls: false,
 } as const satisfies WebViewProps;

@@ -3,6 +3,7 @@ import { WebView } from 'react-native-webview';
 
 import { kSiteBaseUrl } from '../catalogue';
 import { kColours } from '../constants';
+import { kNoFileAccess } from '../device/web_view_files';
 import { kVideoAspectRatio, playerPage, type YouTubePlayerProps } from './youtube_embed';
 
 /** A YouTube video playing inline, in a 16:9 frame. */
@@ -18,9 +19,7 @@ export function YouTubePlayer({ videoId, style }: YouTubePlayerProps) {
         allowsFullscreenVideo
         scrollEnabled={false}
         bounces={false}
-        allowFileAccess={false}
-        allowFileAccessFromFileURLs={false}
-        allowUniversalAccessFromFileURLs={false}
+        {...kNoFileAccess}
       />
     </View>
   );
