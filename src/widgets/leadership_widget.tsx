@@ -1,18 +1,13 @@
 import type { LeadershipItem } from '../catalogue';
 import { kSpacing } from '../constants';
-import {
-  CaptionedPicture,
-  kCardMargin,
-  kCardWidth,
-  type CaptionedLayout,
-} from './ui/captioned_picture';
+import { CaptionedPicture, kCardWidth, type CaptionedLayout } from './ui/captioned_picture';
 import { VideoItem } from './video_item';
 
 type Props = { item: LeadershipItem };
 
 /** A card of the home tab's hub row: a 280-wide picture with a plain network image. */
 const kLeadershipCardLayout: CaptionedLayout = {
-  margin: kCardMargin,
+  margin: kSpacing.card,
   width: kCardWidth,
   fillsHeight: true,
   picture: 'plain',

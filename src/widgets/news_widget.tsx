@@ -1,17 +1,12 @@
 import type { ContentItem } from '../catalogue';
 import { kSpacing } from '../constants';
-import {
-  CaptionedPicture,
-  kCardMargin,
-  kCardWidth,
-  type CaptionedLayout,
-} from './ui/captioned_picture';
+import { CaptionedPicture, kCardWidth, type CaptionedLayout } from './ui/captioned_picture';
 
 type Props = { item: ContentItem };
 
 /** A card of a home row: 280 wide, date above title. */
 const kNewsCardLayout: CaptionedLayout = {
-  margin: kCardMargin,
+  margin: kSpacing.card,
   width: kCardWidth,
   fillsHeight: true,
   picture: 'cached',
@@ -21,7 +16,7 @@ const kNewsCardLayout: CaptionedLayout = {
 };
 
 /** The room a card takes in its row, margin included. */
-export const kNewsCardSpan = kCardWidth + 2 * kCardMargin;
+export const kNewsCardSpan = kCardWidth + 2 * kSpacing.card;
 
 /** A row of a list tab: full width, title above date. */
 const kNewsRowLayout: CaptionedLayout = {

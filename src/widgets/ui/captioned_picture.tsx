@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, Text, View, type DimensionValue } from 'react-native';
 
-import { kColours, kRadius, kSpacing } from '../../constants';
+import { kColours, kRadius } from '../../constants';
 import { kOpenLinkHint, openLink, type AppNavigation } from '../../navigation';
 import { NetworkPicture, type PictureKind } from './network_picture';
 import { TapArea } from './tap_area';
@@ -34,9 +34,8 @@ type Props = {
   layout: CaptionedLayout;
 };
 
-/** A card of a home row: its picture's width, and the empty space round it. */
+/** A card of a home row: its picture's width. */
 export const kCardWidth = 280;
-export const kCardMargin = kSpacing.card;
 const kBandPadding = 8;
 const kCaptionGap = 6;
 const kTitleLines = 2;
