@@ -1,13 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Platform, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import type { TestInstance } from 'test-renderer';
 
 import { fingerOnGesture } from '../../../jest/gestures';
-import { advance, onAndroid } from '../../../jest/helpers';
+import { advance, onAndroid, onIOS } from '../../../jest/helpers';
 import { BouncingRow } from './bouncing_row';
-
-const onIOS = Platform.OS === 'ios' ? it : it.skip;
 
 const kViewport = 390;
 const kContent = 2000;
