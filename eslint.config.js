@@ -17,6 +17,45 @@ module.exports = defineConfig([
     ignores: ['dist/*', '.expo/*', 'test-results/*', 'playwright-report/*', 'bench/.out/*'],
   },
   {
+    // Imports run one way, from the screens down to what they are made of and never back up:
+    // main -> views -> views/tab -> widgets -> widgets/ui -> widgets/collapsing -> animation,
+    // catalogue, constants, navigation -> device. Tests may reach anything.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/*.test.web.ts', '**/*.test.web.tsx'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            { target: './src/views', from: './src/main.tsx' },
+            { target: './src/views/tab', from: './src/views', except: ['./tab'] },
+            { target: './src/widgets', from: ['./src/main.tsx', './src/views'] },
+            {
+              target: './src/widgets/ui',
+              from: './src/widgets',
+              except: ['./ui', './collapsing'],
+            },
+            {
+              target: './src/widgets/collapsing',
+              from: './src/widgets',
+              except: ['./collapsing'],
+            },
+            {
+              target: [
+                './src/animation',
+                './src/catalogue.ts',
+                './src/constants.ts',
+                './src/navigation.ts',
+              ],
+              from: ['./src/main.tsx', './src/views', './src/widgets'],
+            },
+            { target: './src/device', from: './src', except: ['./device'] },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Jest's module factories cannot use imports.
     files: ['jest/**', '**/*.test.ts', '**/*.test.tsx', '**/*.test.web.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

@@ -6,14 +6,21 @@ const ignored = ['/node_modules/', '/e2e/', '/bench/', '/dist/'];
 // jest-expo hangs its watch plugins on every project; Jest only takes them at the top level.
 const bare = ({ watchPlugins: _watchPlugins, ...preset }) => preset;
 
+// Every suite runs on Jest's fake timers, with a clock of its own per file: the app's timers (the
+// splash, the entrance, the carousel, the animations) move only when a test advances them. A file
+// that needs the real clock says so with `jest.useRealTimers()` at its top.
+const kFakeTimers = { enableGlobally: true };
+
 const native = (preset) => ({
   ...bare(preset),
+  fakeTimers: kFakeTimers,
   testPathIgnorePatterns: [...preset.testPathIgnorePatterns, ...ignored],
   setupFilesAfterEnv: [...(preset.setupFilesAfterEnv ?? []), '<rootDir>/jest/setup.native.tsx'],
 });
 
 const web = (preset) => ({
   ...bare(preset),
+  fakeTimers: kFakeTimers,
   testMatch: ['**/*.test.web.[jt]s?(x)'],
   testPathIgnorePatterns: [...preset.testPathIgnorePatterns, ...ignored],
   setupFiles: [...(preset.setupFiles ?? []), '<rootDir>/jest/setup.web.ts'],

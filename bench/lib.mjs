@@ -15,7 +15,7 @@ export const kOut = join(kRoot, 'bench', '.out');
 export const kRuns = Math.max(5, Number(process.env.BENCH_RUNS ?? 5));
 export const kViewport = { width: 390, height: 844 };
 /** A phone held upright: touch, a mobile viewport and its pixel density. */
-export const kPhone = { viewport: kViewport, hasTouch: true, isMobile: true, deviceScaleFactor: 3 };
+const kPhone = { viewport: kViewport, hasTouch: true, isMobile: true, deviceScaleFactor: 3 };
 
 /** @param {number[]} values */
 export function median(values) {
@@ -138,21 +138,6 @@ export async function freshPage(browser, { outside = 'stand-in', onRequest, phon
   page.on('pageerror', (e) => errors.push(e.message));
   page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
   return { context, page, errors };
-}
-
-/**
- * Opens the app, lets the splash hand over at once and logs in.
- * @param {import('@playwright/test').Page} page
- * @param {string} url
- */
-export async function openDashboard(page, url) {
-  await page.clock.install();
-  await page.goto(url);
-  await page.getByRole('img', { name: 'Quorvane' }).waitFor();
-  await page.clock.runFor(5000);
-  await page.clock.resume();
-  await page.getByRole('button', { name: 'Login' }).click();
-  await page.getByRole('tablist').waitFor();
 }
 
 /**

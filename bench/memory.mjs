@@ -1,5 +1,6 @@
 // Memory: the JS heap after 30 openings of a web page screen, against after the first one.
-import { freshPage, heapAfterCollection, kb, median, openDashboard, printRow } from './lib.mjs';
+import { openDashboard } from '../e2e/open_app.mjs';
+import { freshPage, heapAfterCollection, kb, median, printRow } from './lib.mjs';
 
 const kCycles = 30;
 const kBudget = 1.1;

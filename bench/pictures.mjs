@@ -4,7 +4,8 @@
 import { chromium } from '@playwright/test';
 
 import { findChromium, kChromiumArgs } from '../e2e/chromium.mjs';
-import { kViewport, median, openDashboard, printRow } from './lib.mjs';
+import { openDashboard } from '../e2e/open_app.mjs';
+import { kViewport, median, printRow } from './lib.mjs';
 import { serveOutside } from './outside_server.mjs';
 
 const kOutsidePort = 8443;

@@ -1,6 +1,7 @@
 // Smoothness: long tasks and slow frames while the dashboard changes tab, turns its carousel and
 // flings a card row, against the blank app at rest.
-import { freshPage, median, openDashboard, printRow } from './lib.mjs';
+import { openDashboard } from '../e2e/open_app.mjs';
+import { freshPage, median, printRow } from './lib.mjs';
 
 const kFrameMs = 16.7;
 /** Frame times wobble by a fraction of a millisecond around the display's 16.7 ms. */

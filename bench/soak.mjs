@@ -2,6 +2,7 @@
 // pages opened and closed) with no error and a flat heap. SOAK_MINUTES sets another length.
 import { join } from 'node:path';
 
+import { openDashboard } from '../e2e/open_app.mjs';
 import {
   exportProject,
   freshPage,
@@ -9,7 +10,6 @@ import {
   kb,
   kOut,
   kRoot,
-  openDashboard,
   printRow,
   served,
   withBrowser,

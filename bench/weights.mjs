@@ -10,7 +10,7 @@ import { webScriptsDir } from './lib.mjs';
 const kUnmapped = '(module wrappers, unmapped)';
 
 /** The library a bundled source file belongs to: the innermost package that holds it. */
-export function libraryOf(/** @type {string | null} */ source) {
+function libraryOf(/** @type {string | null} */ source) {
   if (!source) return kUnmapped;
   const packages = source.match(/node_modules\/(@[^/]+\/[^/]+|[^/@][^/]*)/g);
   if (packages) return packages.at(-1).slice('node_modules/'.length);

@@ -10,17 +10,10 @@ import {
   leadershipHubList,
   newsList,
 } from '../src/catalogue';
-import { expect, openAtLogin, screenSettled, test } from './fixtures';
+import { expect, openDashboard, test } from './fixtures';
 
 const label = ({ title, date }: { title: string; date: string }) =>
   date ? `${title}, ${date}` : title;
-
-async function openDashboard(page: Page) {
-  await openAtLogin(page);
-  await page.getByRole('button', { name: 'Login' }).click();
-  await expect(page).toHaveURL(/\/dashboard$/);
-  await screenSettled(page);
-}
 
 const openTab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true }).click();
 

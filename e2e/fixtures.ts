@@ -2,7 +2,7 @@ import { test as base, expect, type Locator, type Page } from '@playwright/test'
 
 import { routeOutside, type Outside } from './outside.mjs';
 
-export type { Outside };
+export { openAtLogin, openDashboard, screenSettled, selectedTab } from './open_app.mjs';
 
 type Fixtures = {
   outside: Outside;
@@ -24,37 +24,9 @@ export const test = base.extend<Fixtures>({
 
 export { expect };
 
-/** Opens the app (at `start`) and lets the splash hand over; time runs normally afterwards. */
-export async function openAtLogin(page: Page, start = '/') {
-  await page.clock.install({ time: 0 });
-  await page.clock.pauseAt(1000);
-  await page.goto(start);
-  await expect(page.getByRole('img', { name: 'Quorvane' })).toBeVisible();
-  await page.clock.runFor(5000);
-  await page.clock.resume();
-  await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
-}
-
 /** The one of several same-named fields that is on the top screen. */
 export const visibleField = (page: Page, label: string) =>
   page.getByLabel(label, { exact: true }).filter({ visible: true });
-
-/**
- * Until the screen that a tap brought has settled. Until then it takes no tap at the spot of that
- * one, which it counts as the second tap of a double tap; a test that taps there at once waits.
- */
-export const screenSettled = (page: Page) =>
-  expect(page.locator('html[data-settling]')).toHaveCount(0);
-
-/** Opens the app and logs in. */
-export async function openDashboard(page: Page) {
-  await openAtLogin(page);
-  await page.getByRole('button', { name: 'Login' }).click();
-  await expect(selectedTab(page)).toHaveAccessibleName(' Home');
-  await screenSettled(page);
-}
-
-export const selectedTab = (page: Page) => page.locator('[role="tab"][aria-selected="true"]');
 
 /** A horizontal mouse drag across the page body, at height `y` (clear of the card rows). */
 export async function swipe(page: Page, direction: 'left' | 'right', y = 650) {

@@ -3,7 +3,7 @@
 /** @typedef {'stand-in' | 'refused' | 'slow'} Outside */
 
 /** How long 'slow' holds each answer back. */
-export const kSlowMs = 3000;
+const kSlowMs = 3000;
 
 /** @param {URL} url */
 export const isLocal = (url) => url.hostname === '127.0.0.1' || url.protocol === 'data:';

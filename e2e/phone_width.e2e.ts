@@ -115,8 +115,8 @@ test.describe('the wave drawing of the entry screens', () => {
             .locator('[style*="wave8"]')
             .filter({ visible: true })
             .evaluate((el) => {
-              // The painted box, the picture element around it, and the band that holds both.
-              const band = el.parentElement!.parentElement!;
+              // The painted box, and the band that holds it.
+              const band = el.closest('[data-testid="entry-header"]')!;
               return {
                 drawing: el.getBoundingClientRect().toJSON() as Box,
                 band: band.getBoundingClientRect().toJSON() as Box,
@@ -150,7 +150,9 @@ test('a "Recent News" tile draws two title lines at most, clear of its padding a
       const tops = [...new Set([...range.getClientRects()].map((r) => Math.round(r.top)))];
       const shown = tops.filter((top) => top < clip.bottom - 0.5);
       const lineHeight = parseFloat(getComputedStyle(title!).lineHeight);
-      const wrapper = title!.parentElement!.getBoundingClientRect();
+      const wrapper = tile
+        .querySelector('[data-testid="recent-news-title"]')!
+        .getBoundingClientRect();
       return {
         name: tile.getAttribute('aria-label'),
         lines: shown.length,
@@ -194,10 +196,10 @@ const errorIcons = (area: Locator, surface: number[]) =>
     return icons.map((icon) => {
       const glyph = icon.querySelector('[dir="auto"]') ?? icon.firstElementChild!;
       const [r, g, b, a = 1] = rgba(getComputedStyle(glyph).color);
-      const picture = icon.parentElement!;
-      const band = [...picture.parentElement!.children].find(
-        (el) => el !== picture && el.textContent,
-      );
+      // A card's caption band, beside its picture; the carousel's pictures have none.
+      const band = icon
+        .closest('[data-testid="caption-clip"]')
+        ?.querySelector('[data-testid="caption-band"]');
       return {
         glyph: glyph.getBoundingClientRect().toJSON() as Box,
         colour: [r!, g!, b!].map((c, i) => c * a + under[i]! * (1 - a)),

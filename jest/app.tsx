@@ -12,7 +12,7 @@ export const drawerIsOpen = () => {
   return history.some((entry) => entry.type === 'drawer');
 };
 
-/** Starts the app and logs in; fake timers must be on. */
+/** Starts the app and logs in, the splash's five seconds passed on the suite's fake clock. */
 export async function launchToDashboard() {
   await render(<MyApp />);
   await advance(5000);

@@ -7,6 +7,7 @@ export const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 export const pressAndroidBack = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
 
 export const onAndroid = Platform.OS === 'android' ? it : it.skip;
+export const onIOS = Platform.OS === 'ios' ? it : it.skip;
 
 /** Queries that also reach what screen readers pass over, such as pictures and their stand-ins. */
 export const kHiddenToo = { includeHiddenElements: true } as const;

@@ -12,12 +12,14 @@ import { fileURLToPath } from 'node:url';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(import.meta.url);
+const { getConfig } = require('expo/config');
 const { XML } = require('expo/config-plugins');
 const parsePlist = require('@expo/plist').default.parse;
 // The picture reader that Expo's own icon and splash generators use.
 const Jimp = createRequire(require.resolve('@expo/image-utils'))('jimp-compact');
 
-const app = JSON.parse(readFileSync(join(root, 'app.json'), 'utf8')).expo;
+// The app's settings as Expo's tools read them from app.config.ts.
+const app = getConfig(root, { skipSDKVersionRequirement: true }).exp;
 
 /** Every Android permission the app may ask for. */
 const kAllowedPermissions = ['android.permission.INTERNET'];
@@ -31,7 +33,8 @@ const android = join(work, 'android/app/src/main');
 const ios = join(work, 'ios', app.name);
 
 function prebuild() {
-  for (const entry of ['app.json', 'package.json', 'assets']) {
+  // The config, what it reads (the app's constants, under src/) and the pictures it names.
+  for (const entry of ['app.config.ts', 'package.json', 'src', 'assets']) {
     cpSync(join(root, entry), join(work, entry), { recursive: true });
   }
   symlinkSync(join(root, 'node_modules'), join(work, 'node_modules'), 'dir');
@@ -177,7 +180,7 @@ const checks = [
       const splash = await style(join(android, 'res/values/styles.xml'), 'Theme.App.SplashScreen');
       assert.equal(splash.windowSplashScreenBackground, '@color/splashscreen_background');
       assert.equal(splash.windowSplashScreenAnimatedIcon, '@drawable/splashscreen_logo');
-      assert.equal(await colour('splashscreen_background'), '#ffffff');
+      assert.equal((await colour('splashscreen_background'))?.toLowerCase(), '#ffffff');
       for (const density of kDensities) {
         const path = join(android, `res/drawable-${density}/splashscreen_logo.png`);
         const share = await reach(path, { whiteIsBackground: true });

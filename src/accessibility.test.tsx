@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { drawerEntry, launchToDashboard, openDrawer } from '../jest/app';
 import { advance } from '../jest/helpers';
@@ -20,12 +20,6 @@ const controls = (): Control[] =>
 const isNamed = ({ role, name }: Control) => !!role && !!name?.trim();
 
 describe('every control has a role and a name', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(async () => {
-    await cleanup();
-    jest.useRealTimers();
-  });
-
   it.each([
     {
       where: 'the login and registration screens',

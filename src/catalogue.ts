@@ -19,7 +19,7 @@ export const kVideoChannelUrl =
 /** An item of the news, events, advocacy and awards catalogues. */
 export type ContentItem = Readonly<{
   title: string;
-  /** Free text, shown as stored; may be empty. */
+  /** Free text, shown as it is; may be empty. */
   date: string;
   image: string;
   link: string;
@@ -75,7 +75,7 @@ export const industryNewsList: Catalogue<ContentItem> = catalogue([
   },
 ]);
 
-// Positions 3 and 4 are one story that the feed carried twice; both are shown.
+// Positions 3 and 4 are the same story, twice; both are shown.
 const kAgencyShortlist: ContentItem = {
   title: 'Agency of the Year 2021: the shortlist is in',
   date: '12 October 2021',

@@ -1,4 +1,9 @@
-import type { TextStyle } from 'react-native';
+// The values the app's look shares: typefaces and text styles, colours, corner radii, spacing and
+// Android's touch ripples. `app.config.ts` reads the colours too, so this file imports nothing
+// but types.
+import type { PressableAndroidRippleConfig, TextStyle } from 'react-native';
+
+// Typefaces and text styles.
 
 /** Font family names, as registered with expo-font in `main`. */
 export const kFontQuestrial = 'Questrial';
@@ -18,7 +23,9 @@ export const kTitleStyleTitle: Readonly<TextStyle> = Object.freeze({
   fontWeight: '700',
 });
 
-/** The app's black swatch, handed to the OS as the app colour (shade 900). */
+// Colours, as #RRGGBB, or #RRGGBBAA where what lies below shows through.
+
+/** The app's black swatch: the drawer's header, a focused field's label, the primary colour. */
 export const kPrimarySwatch = Object.freeze({
   50: '#262626',
   100: '#262626',
@@ -31,17 +38,100 @@ export const kPrimarySwatch = Object.freeze({
   800: '#0C0C0C',
   900: '#000000',
 });
+
+/**
+ * The app's primary colour, shade 900 of the swatch: the navigation theme's, and, through
+ * `app.config.ts`, the one the system shows for the app (Android's recent apps, the browser's
+ * theme colour).
+ */
 export const kPrimaryColor = kPrimarySwatch[900];
 
-export const kLightBackground = '#FA5805';
-export const kDarkBackground = '#F44336';
+export const kColours = Object.freeze({
+  white: '#FFFFFF',
+  black: '#000000',
 
-/** Background of every content page. */
-export const kContentBackground = '#1C1C1C';
+  /** The themes' default screen backgrounds; every screen paints its own over them. */
+  lightBackground: '#FA5805',
+  darkBackground: '#F44336',
+  /** Background of every content page. */
+  contentBackground: '#1C1C1C',
 
-/** Entry screens. */
-export const kBrandOrange = '#F96D34';
-export const kBrandNavy = '#030131';
-export const kButtonHighlight = '#111111';
-export const kWhite = '#FFFFFF';
-export const kBlack = '#000000';
+  /** The entry screens' orange, their navy button (the launcher icon's ground too) and its press. */
+  brandOrange: '#F96D34',
+  brandNavy: '#030131',
+  buttonHighlight: '#111111',
+  /** An entry field's label and icon while it is idle, and the line between two fields. */
+  fieldIdle: '#00000099',
+  fieldDivider: '#0000001F',
+
+  // Over the dashboard's dark header and content.
+  inactiveTabLabel: '#FFFFFF4D',
+  /** The line under the name in the drawer's header. */
+  faintText: '#FFFFFF99',
+  /** A recent-news tile's date. */
+  dateText: '#FFFFFF8A',
+  captionBand: '#111111A1',
+  tileFill: '#FFFFFF1A',
+  recentNewsFill: '#000000CC',
+  /** The sheen that sweeps over a picture's placeholder, fading to clear at both edges. */
+  shimmerSheen: '#FFFFFF4D',
+  shimmerClear: '#FFFFFF00',
+  /** Android's ripple on the dark header and in dark buttons, and the tab bar's press colour. */
+  rippleOnDark: '#FFFFFF33',
+
+  /** The exit dialog: the cover over the app, its outline, its close control, the fade of "No". */
+  dialogCover: '#000000DD',
+  dialogOutline: '#607D8B',
+  dialogClose: '#9E9E9E',
+  noButtonFade: '#0000008A',
+
+  /** The icons of the About tiles. */
+  tileIcons: Object.freeze({
+    lavender: '#9379CE',
+    jade: '#389A7F',
+    ruby: '#AB3645',
+    orchid: '#BE71C9',
+    periwinkle: '#7484CD',
+    coral: '#FF8E5D',
+    sky: '#59ADF9',
+    red: '#C80000',
+  }),
+});
+
+// Corner radii.
+
+export const kRadius = Object.freeze({
+  /** A card or a row of the content lists, and a video's frame. */
+  card: 8,
+  /** An About tile, the recent-news tile and its picture. */
+  tile: 12,
+  /** The exit dialog, and its buttons. */
+  dialog: 10,
+  dialogButton: 6,
+  /** The entry screens' card of fields, their button, and their link's pressed area. */
+  entryCard: 20,
+  entryButton: 15,
+  entryLink: 4,
+});
+
+// Spacing.
+
+export const kSpacing = Object.freeze({
+  /** Empty room round a card of a home row, an About tile and a recent-news tile. */
+  card: 8,
+  /** Empty room round a row of a list tab. */
+  row: 4,
+});
+
+// Android's touch ripples.
+
+export const kRipple = Object.freeze({
+  /** Over a card, a row or a tile, drawn over its content. */
+  card: { color: '#FFFFFF3D', foreground: true },
+  /** A round ripple beyond an icon button's bounds. */
+  icon: { color: kColours.rippleOnDark, borderless: true, radius: 20 },
+  /** Inside a dark button. */
+  darkButton: { color: kColours.rippleOnDark },
+  /** Inside the entry screens' navy button. */
+  entryButton: { color: kColours.buttonHighlight },
+} satisfies Record<string, PressableAndroidRippleConfig>);

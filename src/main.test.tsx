@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { advance, onAndroid, pressAndroidBack } from '../jest/helpers';
@@ -13,12 +13,6 @@ async function launchToLogin() {
 }
 
 describe('MyApp', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(async () => {
-    await cleanup();
-    jest.useRealTimers();
-  });
-
   it('shows the splash for 5000 ms, then replaces it with the login screen', async () => {
     await render(<MyApp />);
     expect(screen.getByLabelText('Quorvane')).toBeOnTheScreen();

@@ -26,13 +26,7 @@ import {
 
 import { keepAddressInStep } from './address_bar';
 import { onReconnect } from './device/on_reconnect';
-import {
-  kDarkBackground,
-  kFontLobster,
-  kFontQuestrial,
-  kLightBackground,
-  kPrimaryColor,
-} from './constants';
+import { kColours, kFontLobster, kFontQuestrial, kPrimaryColor } from './constants';
 import { useScreenSettle } from './device/use_screen_settle';
 import { kLinking, type RootStackParamList } from './navigation';
 import { useDashboardAhead } from './views/dashboard_ahead';
@@ -51,12 +45,12 @@ export const kAppTitle = 'Quorvane';
 
 export const kLightTheme: Theme = {
   ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, primary: kPrimaryColor, background: kLightBackground },
+  colors: { ...DefaultTheme.colors, primary: kPrimaryColor, background: kColours.lightBackground },
 };
 
 export const kDarkTheme: Theme = {
   ...DarkTheme,
-  colors: { ...DarkTheme.colors, primary: kPrimaryColor, background: kDarkBackground },
+  colors: { ...DarkTheme.colors, primary: kPrimaryColor, background: kColours.darkBackground },
 };
 
 const kPrefetchAfterMs = 1200;

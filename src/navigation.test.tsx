@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { drawerEntry, launchToDashboard, openDrawer, stack } from '../jest/app';
 import { advance } from '../jest/helpers';
@@ -24,12 +24,6 @@ const toRegister = async () => {
 };
 
 describe('one press opens one screen', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(async () => {
-    await cleanup();
-    jest.useRealTimers();
-  });
-
   it.each<[string, () => Promise<unknown>, () => Element, string[]]>([
     [
       '"Login"',

@@ -1,5 +1,6 @@
 import type {
   LinkingOptions,
+  NavigationProp,
   NavigatorScreenParams,
   ParamListBase,
 } from '@react-navigation/native';
@@ -26,7 +27,7 @@ export type DashboardParamList = {
 /** Who asked to leave: the dashboard's exit button or the drawer's "Exit" entry. */
 export type ExitDialogCaller = 'dashboard' | 'drawer';
 
-export type RootRoute = keyof RootStackParamList;
+type RootRoute = keyof RootStackParamList;
 
 export type ScreenProps<R extends RootRoute> = NativeStackScreenProps<RootStackParamList, R>;
 
@@ -52,8 +53,6 @@ export const kLinking: LinkingOptions<RootStackParamList> = {
   getStateFromPath: () => undefined,
 };
 
-type Pusher = Pick<NativeStackNavigationProp<ParamListBase>, 'push' | 'isFocused'>;
-
 /**
  * Pushes a screen over the one that `navigation` belongs to, unless that one is no longer on top:
  * one press opens one screen, and a second press that is handled before the first one's screen is
@@ -70,6 +69,24 @@ export function pushOver(
 export const kOpenLinkHint = 'Opens the page in the app';
 
 /** Opens an address in a new in-app web page screen on top of the stack. */
-export function openLink(navigation: Pusher, link: string): void {
-  if (navigation.isFocused()) navigation.push('WebView', { link });
+export function openLink(
+  navigation: Pick<AppNavigation, 'push' | 'isFocused'>,
+  link: string,
+): void {
+  pushOver(navigation, 'WebView', { link });
+}
+
+/** What a screen reader says a control that opens the exit dialog will do. */
+export const kExitDialogHint = 'Asks whether to leave the app';
+
+/**
+ * Asks whether to leave the app, in the exit dialog over the dashboard and its drawer. `navigation`
+ * is the dashboard's own, inside the drawer; the dialog goes on the app's stack, over it.
+ */
+export function openExitDialog(
+  navigation: Pick<NavigationProp<ParamListBase>, 'getParent'>,
+  caller: ExitDialogCaller,
+): void {
+  const stack = navigation.getParent<AppNavigation>();
+  if (stack) pushOver(stack, 'ExitDialog', { caller });
 }

@@ -2,8 +2,14 @@ import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import config from '../app.config';
+
+// Jest compiles the config's TypeScript itself; the loader that Expo's tools need stays out.
+jest.mock('tsx/cjs', () => ({}));
+
 const root = join(__dirname, '..');
-const appConfig = JSON.parse(readFileSync(join(root, 'app.json'), 'utf8')).expo;
+// Read as plain data, as the tools read it: keys that the config's type does not know count too.
+const appConfig: Record<string, any> = config;
 
 describe('the app configuration', () => {
   it('allows no plain-HTTP traffic app-wide on Android or iOS', () => {

@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { FadeAnimation } from './fade_animation';
@@ -18,12 +18,6 @@ const entrance = (
 );
 
 describe('FadeAnimation', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(async () => {
-    await cleanup();
-    jest.useRealTimers();
-  });
-
   it('keeps its child laid out but invisible and 30 above its place for the 1000 ms delay', async () => {
     await render(entrance);
     expect(screen.getByText('Hello')).toBeOnTheScreen();

@@ -1,8 +1,10 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { Animated, Easing, Platform, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
+
+import { kUseNativeDriver } from '../device/platform';
 
 /** The two properties that the entrance animates, in drawing order. */
-export enum AnimationType {
+enum AnimationType {
   opacity = 'opacity',
   translateY = 'translateY',
 }
@@ -10,16 +12,16 @@ export enum AnimationType {
 type Track = { readonly from: number; readonly to: number; readonly duration: number };
 
 /** One linear segment per property; the slide ends one pixel below the resting place. */
-export const kFadeTracks: Readonly<Record<AnimationType, Track>> = {
+const kFadeTracks: Readonly<Record<AnimationType, Track>> = {
   [AnimationType.opacity]: { from: 0, to: 1, duration: 500 },
   [AnimationType.translateY]: { from: -30, to: 1, duration: 1000 },
 };
 
 /** The whole play lasts as long as its longest track. */
-export const kFadePlayMs = Math.max(...Object.values(kFadeTracks).map((t) => t.duration));
+const kFadePlayMs = Math.max(...Object.values(kFadeTracks).map((t) => t.duration));
 
 /** `delay` is a factor: 2.0 stands for a start delay of 1000 ms. */
-export const kFadeDelayUnitMs = 500;
+const kFadeDelayUnitMs = 500;
 
 function trackOf(progress: Animated.Value, { from, to, duration }: Track) {
   const end = duration / kFadePlayMs;
@@ -57,7 +59,7 @@ export function FadeAnimation({ delay, children, style }: Props) {
       duration: kFadePlayMs,
       delay: delayMs,
       easing: Easing.linear,
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver: kUseNativeDriver,
     });
     play.start();
     return () => play.stop();

@@ -3,9 +3,6 @@ import { act, renderHook } from '@testing-library/react-native';
 import { useIdleMount } from './use_idle_mount';
 
 describe('useIdleMount', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
-
   it('builds the one on show at once, then the others one at a time, nearest first', async () => {
     const { result } = await renderHook(() => useIdleMount(5, 2));
     expect(result.current).toEqual([false, false, true, false, false]);

@@ -17,7 +17,7 @@ export type WindowMetrics = {
 /** Logical pixels per inch. */
 const kPixelsPerInch = 160;
 /** On Android, a diagonal of at least this many inches is a tablet. */
-export const kTabletDiagonalInches = 7;
+const kTabletDiagonalInches = 7;
 
 /** The decision by pixel ratio and the longer side, which holds the same either way round. */
 function bySides({ width, height, pixelRatio }: WindowMetrics): boolean {
@@ -42,7 +42,7 @@ export function isTablet(metrics: WindowMetrics, os: 'android' | 'ios'): boolean
 }
 
 /** On the web, a window whose shortest side is below this is a phone's: the usual breakpoint. */
-export const kWebPhoneShortestSide = 600;
+const kWebPhoneShortestSide = 600;
 
 /**
  * What the web sizes the About tiles by, from the window's logical size: a phone's sizes in a

@@ -1,4 +1,4 @@
-import { act, cleanup, renderHook } from '@testing-library/react';
+import { act, renderHook } from '@testing-library/react';
 import { Dimensions } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -13,8 +13,6 @@ function resizeWindow(width: number, height: number, scale: number) {
 }
 
 describe('useDeviceClass on the web', () => {
-  afterEach(cleanup);
-
   it('is "other" whatever the window, and stays so when it changes', () => {
     act(() => resizeWindow(390, 844, 3));
     const { result } = renderHook(useDeviceClass, { wrapper: SafeAreaProvider });

@@ -1,7 +1,8 @@
-import { Platform, useWindowDimensions } from 'react-native';
+import { useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isTablet, type DeviceClass } from './device_class';
+import { isAndroid, isIOS } from './platform';
 
 /**
  * Phone or tablet on Android and iOS, decided again whenever the window's size, pixel ratio or
@@ -10,8 +11,7 @@ import { isTablet, type DeviceClass } from './device_class';
 export function useDeviceClass(): DeviceClass {
   const { width, height, scale } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const os = Platform.OS;
-  if (os !== 'android' && os !== 'ios') return 'other';
+  if (!isAndroid && !isIOS) return 'other';
 
   const physical = (n: number) => n * scale;
   const metrics = {
@@ -25,5 +25,5 @@ export function useDeviceClass(): DeviceClass {
       right: physical(insets.right),
     },
   };
-  return isTablet(metrics, os) ? 'tablet' : 'phone';
+  return isTablet(metrics, isAndroid ? 'android' : 'ios') ? 'tablet' : 'phone';
 }

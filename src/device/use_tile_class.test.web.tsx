@@ -1,4 +1,4 @@
-import { act, cleanup, renderHook } from '@testing-library/react';
+import { act, renderHook } from '@testing-library/react';
 
 import { useTileClass } from './use_tile_class';
 
@@ -10,8 +10,6 @@ function resizeWindow(width: number, height: number) {
 }
 
 describe('useTileClass on the web', () => {
-  afterEach(cleanup);
-
   it('takes the phone sizes in a phone-width window, and decides again when it changes', () => {
     act(() => resizeWindow(390, 844));
     const { result } = renderHook(useTileClass);

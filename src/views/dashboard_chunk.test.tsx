@@ -1,3 +1,6 @@
+// The chunk's fetch is a promise, settled on the real clock.
+jest.useRealTimers();
+
 type Chunk = typeof import('./dashboard_chunk');
 type Testing = typeof import('@testing-library/react-native/pure');
 

@@ -1,7 +1,7 @@
 import { useEffect, useSyncExternalStore, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { kContentBackground } from '../constants';
+import { kColours } from '../constants';
 import { pushOver, type AppNavigation } from '../navigation';
 
 // The dashboard and what opens from it come in a chunk of their own on the web, fetched behind
@@ -105,6 +105,6 @@ export function chunkScreen<P extends object>(
 const styles = StyleSheet.create({
   waiting: {
     flex: 1,
-    backgroundColor: kContentBackground,
+    backgroundColor: kColours.contentBackground,
   },
 });

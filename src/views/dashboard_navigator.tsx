@@ -6,7 +6,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import type { DashboardParamList } from '../navigation';
 import { CustomDrawer } from '../widgets/drawer';
 import { kDrawerEdgeWidth } from '../widgets/edge_swipe';
-import { OutOfReach } from '../widgets/out_of_reach';
+import { OutOfReach } from '../widgets/ui/out_of_reach';
 import { DashboardScreen } from './dashboard_screen';
 
 const Drawer = createDrawerNavigator<DashboardParamList>();

@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { drawerIsOpen, launchToDashboard, openDrawer, stack } from '../../jest/app';
 import { advance, onAndroid, pressAndroidBack } from '../../jest/helpers';
@@ -19,12 +19,6 @@ describe('expandedHeaderHeight', () => {
 });
 
 describe('DashboardScreen', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(async () => {
-    await cleanup();
-    jest.useRealTimers();
-  });
-
   it('opens on " Home" with the seven labels as stored', async () => {
     await launchToDashboard();
     const tabs = screen.getAllByRole('tab');

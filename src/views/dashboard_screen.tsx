@@ -2,24 +2,26 @@ import { useDrawerStatus, type DrawerNavigationProp } from '@react-navigation/dr
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useRef, useState, type ComponentType } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Platform, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { useIdleMount } from '../animation/use_idle_mount';
-import { kContentBackground, kWhite } from '../constants';
-import { pushOver, type AppNavigation, type DashboardParamList } from '../navigation';
+import { kColours, kRipple } from '../constants';
+import { kExitDialogHint, openExitDialog, type DashboardParamList } from '../navigation';
 import { collapseDistance, kTabBarHeight, kToolbarHeight } from '../widgets/collapsing/collapse';
 import { CollapsingHeader } from '../widgets/collapsing/collapsing_header';
 import { kPagerStyle } from '../widgets/collapsing/pager_style';
 import { TabScrollProvider } from '../widgets/collapsing/tab_scroll_provider';
 import { useNestedScroll } from '../widgets/collapsing/use_nested_scroll';
 import { useTapGuard } from '../widgets/collapsing/use_tap_guard';
-import { OutOfReach } from '../widgets/out_of_reach';
-import { Icon } from '../widgets/icon';
+import { OutOfReach } from '../widgets/ui/out_of_reach';
+import { Icon } from '../widgets/ui/icon';
+import { TapArea } from '../widgets/ui/tap_area';
 import { ImageSliderDemo } from '../widgets/slider_view';
 import { useEdgeSwipe } from '../widgets/use_edge_swipe';
 import type { DeviceClass } from '../device/device_class';
+import { isWeb } from '../device/platform';
 import { useDeviceClass } from '../device/use_device_class';
 import { About } from './tab/about';
 import { Advocacy } from './tab/advocacy';
@@ -51,18 +53,14 @@ const kBodies = kTabs.map(({ key, body: Body }) => <Body key={key} />);
 
 // The tab view closes the keyboard when it is first laid out. On the web the next dashboard is
 // built ahead, hidden under the login screen, and would take the focus out of a field being typed in.
-const kKeyboardDismissMode = Platform.OS === 'web' ? 'none' : 'auto';
+const kKeyboardDismissMode = isWeb ? 'none' : 'auto';
 
-const kInactiveLabel = '#FFFFFF4D';
-const kAsksToLeaveHint = 'Asks whether to leave the app';
+const kIconButtonSize = 48;
 
 type Navigation = DrawerNavigationProp<DashboardParamList, 'DashboardHome'>;
 
-/** Asks whether to leave the app, in a dialog over the dashboard. */
-function _exitAppDialog(navigation: Navigation): void {
-  const stack = navigation.getParent<AppNavigation>();
-  if (stack) pushOver(stack, 'ExitDialog', { caller: 'dashboard' });
-}
+/** Asks whether to leave the app, in the dashboard's copy of the exit dialog. */
+const _exitAppDialog = (navigation: Navigation) => openExitDialog(navigation, 'dashboard');
 
 /**
  * The app's hub: a collapsing header with the picture carousel behind its toolbar and tab bar,
@@ -104,29 +102,29 @@ export function DashboardScreen() {
 
   const toolbar = (
     <View style={styles.toolbar}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Show navigation menu"
-        accessibilityHint="Opens the side drawer"
+      <TapArea
+        label="Show navigation menu"
+        hint="Opens the side drawer"
         onPress={() => navigation.openDrawer()}
-        android_ripple={kIconRipple}
-        style={({ pressed }) => [styles.iconButton, pressed && styles.pressed]}
+        ripple={kRipple.icon}
+        pressedStyle={styles.pressed}
+        style={styles.iconButton}
       >
-        <Icon name="menu" size={24} color={kWhite} />
-      </Pressable>
+        <Icon name="menu" size={24} color={kColours.white} />
+      </TapArea>
       <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
         Quorvane
       </Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Exit app"
-        accessibilityHint={kAsksToLeaveHint}
+      <TapArea
+        label="Exit app"
+        hint={kExitDialogHint}
         onPress={() => _exitAppDialog(navigation)}
-        android_ripple={kIconRipple}
-        style={({ pressed }) => [styles.iconButton, pressed && styles.pressed]}
+        ripple={kRipple.icon}
+        pressedStyle={styles.pressed}
+        style={styles.iconButton}
       >
-        <Icon name="exit-to-app" size={24} color={kWhite} />
-      </Pressable>
+        <Icon name="exit-to-app" size={24} color={kColours.white} />
+      </TapArea>
     </View>
   );
 
@@ -155,12 +153,12 @@ export function DashboardScreen() {
                 <TabBar
                   {...props}
                   scrollEnabled
-                  activeColor={kWhite}
-                  inactiveColor={kInactiveLabel}
+                  activeColor={kColours.white}
+                  inactiveColor={kColours.inactiveTabLabel}
                   style={styles.tabBar}
                   tabStyle={styles.tab}
                   indicatorStyle={styles.indicator}
-                  pressColor="#FFFFFF33"
+                  pressColor={kColours.rippleOnDark}
                 />
               }
             />
@@ -171,16 +169,14 @@ export function DashboardScreen() {
   );
 }
 
-const kIconRipple = { color: '#FFFFFF33', borderless: true, radius: 20 };
-
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
-    backgroundColor: kContentBackground,
+    backgroundColor: kColours.contentBackground,
   },
   unbuilt: {
     flex: 1,
-    backgroundColor: kContentBackground,
+    backgroundColor: kColours.contentBackground,
   },
   toolbar: {
     height: kToolbarHeight,
@@ -189,19 +185,19 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
   },
   iconButton: {
-    width: 48,
-    height: 48,
+    width: kIconButtonSize,
+    height: kIconButtonSize,
     alignItems: 'center',
     justifyContent: 'center',
-    borderRadius: 24,
+    borderRadius: kIconButtonSize / 2,
   },
   pressed: {
-    opacity: Platform.OS === 'android' ? 1 : 0.6,
+    opacity: 0.6,
   },
   title: {
     flex: 1,
     marginLeft: 20,
-    color: kWhite,
+    color: kColours.white,
     fontSize: 20,
     fontWeight: '500',
   },
@@ -216,7 +212,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   indicator: {
-    backgroundColor: kWhite,
+    backgroundColor: kColours.white,
     height: 4,
   },
 });

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { TestInstance } from 'test-renderer';
 import { StyleSheet } from 'react-native';
 
@@ -45,12 +45,6 @@ function labelShift(label: string) {
 }
 
 describe.each(screens)('$name', ({ view, title, fields, button, link }) => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(async () => {
-    await cleanup();
-    jest.useRealTimers();
-  });
-
   it('shows its texts exactly, with only the password masked', async () => {
     await render(view);
     expect(screen.getByRole('header', { name: title })).toBeOnTheScreen();
@@ -97,14 +91,17 @@ describe.each(screens)('$name', ({ view, title, fields, button, link }) => {
 
   it('lets a tap on a label through to the field it lies on', async () => {
     await render(view);
-    for (const field of fields) {
+    const areas = screen.getAllByTestId('entry-field');
+    for (const [index, field] of fields.entries()) {
       const label = screen.getAllByText(field, { includeHiddenElements: true })[0]!;
       expect(StyleSheet.flatten(label.props.style).pointerEvents).toBe('none');
       // The entry covers the whole field, where the label lies.
       const input = screen.getByLabelText(field);
-      const area = StyleSheet.flatten(input.parent!.props.style);
-      expect(input.parent).toBe(label.parent);
-      expect(StyleSheet.flatten(input.props.style).height).toBe(area.height);
+      const area = areas[index]!;
+      expect(area.children).toEqual(expect.arrayContaining([input, label]));
+      expect(StyleSheet.flatten(input.props.style).height).toBe(
+        StyleSheet.flatten(area.props.style).height,
+      );
     }
   });
 });

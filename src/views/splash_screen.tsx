@@ -1,14 +1,16 @@
 import * as NativeSplash from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, Image, Platform, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Image, StyleSheet, Text, View } from 'react-native';
 
 import banner from '../../assets/banner_icon.jpg';
+import { kColours } from '../constants';
+import { kUseNativeDriver } from '../device/platform';
 import type { ScreenProps } from '../navigation';
 import { splashAge } from './splash_age';
 
-export const kSplashShownMs = 5000;
-export const kSplashFadeMs = 1000;
+const kSplashShownMs = 5000;
+const kSplashFadeMs = 1000;
 /** Ease-in circular. */
 const kSplashFadeCurve = Easing.bezier(0.6, 0.04, 0.98, 0.335);
 const kBannerHeight = 190;
@@ -36,7 +38,7 @@ export function SplashScreen({ navigation }: ScreenProps<'Splash'>) {
       toValue: 1,
       duration: Math.max(0, kSplashFadeMs - age),
       easing: Easing.linear,
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver: kUseNativeDriver,
     });
     fade.start();
     const handOver = setTimeout(() => navigation.replace('Login'), kSplashShownMs - age);
@@ -67,7 +69,7 @@ export function SplashScreen({ navigation }: ScreenProps<'Splash'>) {
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: kColours.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -79,7 +81,7 @@ const styles = StyleSheet.create({
     width: kBannerHeight * kBannerAspectRatio,
   },
   caption: {
-    color: '#000000',
+    color: kColours.black,
     fontSize: kCaptionSize,
     // An empty text still takes one line.
     minHeight: Math.round(kCaptionSize * 1.17),

@@ -1,4 +1,4 @@
-import { cleanup, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 
 import type { ScreenProps } from '../navigation';
 import { WebViewScreen } from './webview_screen';
@@ -11,8 +11,6 @@ const open = (link: string) =>
   );
 
 describe('WebViewScreen', () => {
-  afterEach(cleanup);
-
   it('loads the address it was given, with media waiting for the user', async () => {
     await open('https://example.org/a?b=1');
     const view = screen.getByTestId('webview');

@@ -1,11 +1,9 @@
-import { cleanup, render, screen } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 
 import type { ScreenProps } from '../navigation';
 import { WebViewScreen } from './webview_screen';
 
 describe('WebViewScreen on the web', () => {
-  afterEach(cleanup);
-
   it('frames the address it was given over the whole screen, without letting it take the tab', () => {
     render(
       <WebViewScreen

@@ -2,18 +2,17 @@ import { useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView, type WebViewProps } from 'react-native-webview';
 
+import { kNoFileAccess } from '../device/web_view_files';
 import type { ScreenProps } from '../navigation';
 
 /** The same for every page. Debugging is for development builds only; files stay out of reach. */
-export const kWebViewSettings = {
+const kWebViewSettings = {
   javaScriptEnabled: true,
   webviewDebuggingEnabled: __DEV__,
   allowsBackForwardNavigationGestures: true,
   mediaPlaybackRequiresUserAction: true,
   allowsInlineMediaPlayback: false,
-  allowFileAccess: false,
-  allowFileAccessFromFileURLs: false,
-  allowUniversalAccessFromFileURLs: false,
+  ...kNoFileAccess,
   setBuiltInZoomControls: true,
   setDisplayZoomControls: false,
 } as const satisfies WebViewProps;

@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { kColours } from '../constants';
 import type { ScreenProps } from '../navigation';
 import { useOneBackOut } from './frame_history';
 import { frameSandbox } from './frame_sandbox';
@@ -28,6 +29,6 @@ const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' 
 const styles = StyleSheet.create({
   page: {
     flex: 1,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: kColours.white,
   },
 });

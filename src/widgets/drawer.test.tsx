@@ -1,16 +1,10 @@
-import { cleanup, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { drawerEntry, drawerIsOpen, launchToDashboard, openDrawer, stack } from '../../jest/app';
 import { advance } from '../../jest/helpers';
 import { navigationRef } from '../main';
 
 describe('CustomDrawer', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(async () => {
-    await cleanup();
-    jest.useRealTimers();
-  });
-
   it('shows its placeholder header and three entries', async () => {
     await launchToDashboard();
     await openDrawer();

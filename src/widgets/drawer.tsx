@@ -4,23 +4,21 @@ import {
   type DrawerContentComponentProps,
 } from '@react-navigation/drawer';
 import { useTheme, type DrawerNavigationState, type ParamListBase } from '@react-navigation/native';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { kPrimarySwatch, kWhite } from '../constants';
-import { pushOver, type AppNavigation } from '../navigation';
-import { Icon, type IconName } from './icon';
-import { OutOfReach } from './out_of_reach';
+import { kColours, kPrimarySwatch } from '../constants';
+import { kExitDialogHint, openExitDialog } from '../navigation';
+import { Icon, type IconName } from './ui/icon';
+import { OutOfReach } from './ui/out_of_reach';
+import { TapArea } from './ui/tap_area';
 
 const kHeaderColor = kPrimarySwatch[700];
-const kFaintWhite = '#FFFFFF99';
 const kAvatarRadius = 28;
 
-/** Opens the exit dialog over the dashboard; the drawer stays open behind it. */
-function _exitAppDialog(navigation: DrawerContentComponentProps['navigation']): void {
-  const stack = navigation.getParent<AppNavigation>();
-  if (stack) pushOver(stack, 'ExitDialog', { caller: 'drawer' });
-}
+/** Asks whether to leave the app, in the drawer's copy of the exit dialog; the drawer stays open. */
+const _exitAppDialog = (navigation: DrawerContentComponentProps['navigation']) =>
+  openExitDialog(navigation, 'drawer');
 
 type Entry = {
   label: string;
@@ -45,7 +43,7 @@ const kEntries: readonly Entry[] = [
   { label: 'Terms & Conditions', hint: 'Not available in the app', icon: 'description' },
   {
     label: 'Exit',
-    hint: 'Asks whether to leave the app',
+    hint: kExitDialogHint,
     icon: 'exit-to-app',
     onPress: ({ navigation }) => _exitAppDialog(navigation),
   },
@@ -76,23 +74,20 @@ export function CustomDrawer(props: DrawerContentComponentProps) {
           <Text style={styles.detail}>NA</Text>
         </View>
         {kEntries.map(({ label, hint, icon, onPress }) => (
-          <Pressable
+          <TapArea
             key={label}
-            accessibilityRole="button"
-            accessibilityLabel={label}
-            accessibilityHint={hint}
-            android_ripple={{ color: colors.border }}
+            label={label}
+            hint={hint}
             onPress={() => onPress?.(props)}
-            style={({ pressed }) => [
-              styles.entry,
-              pressed && Platform.OS !== 'android' && { backgroundColor: colors.border },
-            ]}
+            ripple={{ color: colors.border }}
+            pressedStyle={{ backgroundColor: colors.border }}
+            style={styles.entry}
           >
             <Icon name={icon} size={24} color={colors.text} style={styles.icon} />
             <Text style={[styles.label, { color: colors.text }]} numberOfLines={1}>
               {label}
             </Text>
-          </Pressable>
+          </TapArea>
         ))}
       </ScrollView>
     </OutOfReach>
@@ -111,24 +106,24 @@ const styles = StyleSheet.create({
     width: 2 * kAvatarRadius,
     height: 2 * kAvatarRadius,
     borderRadius: kAvatarRadius,
-    backgroundColor: kWhite,
+    backgroundColor: kColours.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
   avatarText: {
-    color: kWhite,
+    color: kColours.white,
     fontSize: 24,
     fontWeight: '700',
   },
   name: {
     marginTop: 12,
-    color: kWhite,
+    color: kColours.white,
     fontSize: 18,
     fontWeight: '700',
   },
   detail: {
     marginTop: 6,
-    color: kFaintWhite,
+    color: kColours.faintText,
     fontSize: 14,
   },
   entry: {

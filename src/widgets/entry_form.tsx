@@ -1,8 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import {
   KeyboardAvoidingView,
-  Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -12,10 +10,12 @@ import {
 
 import { FadeAnimation } from '../animation/fade_animation';
 import wave from '../../assets/wave8.svg';
-import { kBrandNavy, kBrandOrange, kButtonHighlight, kFontLobster, kWhite } from '../constants';
-import { FloatingLabelField } from './floating_label_field';
-import type { IconName } from './icon';
-import { StretchedDrawing } from './stretched_drawing';
+import { kColours, kFontLobster, kRadius, kRipple } from '../constants';
+import { isAndroid, isIOS } from '../device/platform';
+import { FloatingLabelField } from './ui/floating_label_field';
+import type { IconName } from './ui/icon';
+import { StretchedDrawing } from './ui/stretched_drawing';
+import { TapArea } from './ui/tap_area';
 
 export type EntryField = {
   readonly label: string;
@@ -62,12 +62,9 @@ export function EntryForm({
   const buttonWidth = Math.min(width - 2 * kButtonSideMargin, kMaxButtonWidth);
 
   return (
-    <KeyboardAvoidingView
-      style={styles.screen}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-    >
+    <KeyboardAvoidingView style={styles.screen} behavior={isIOS ? 'padding' : undefined}>
       <StatusBar style="light" />
-      <View style={styles.header}>
+      <View testID="entry-header" style={styles.header}>
         <StretchedDrawing source={wave} />
         <FadeAnimation delay={kEntranceDelay} style={styles.titleBox}>
           <Text style={styles.title} accessibilityRole="header">
@@ -91,32 +88,30 @@ export function EntryForm({
           </View>
         </FadeAnimation>
         <FadeAnimation delay={kEntranceDelay} style={styles.buttonBox}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={buttonLabel}
-            accessibilityHint={buttonHint}
-            android_ripple={{ color: kButtonHighlight }}
+          <TapArea
+            label={buttonLabel}
+            hint={buttonHint}
             onPress={onButton}
-            style={({ pressed }) => [
-              styles.button,
-              { width: buttonWidth },
-              pressed && Platform.OS !== 'android' && styles.buttonPressed,
-            ]}
+            ripple={kRipple.entryButton}
+            pressedStyle={styles.buttonPressed}
+            style={[styles.button, { width: buttonWidth }]}
           >
             <Text style={styles.buttonLabel}>{buttonLabel}</Text>
-          </Pressable>
+          </TapArea>
         </FadeAnimation>
-        <Pressable
-          accessibilityRole="link"
-          accessibilityLabel={linkLabel}
-          accessibilityHint={linkHint}
+        <TapArea
+          role="link"
+          label={linkLabel}
+          hint={linkHint}
           onPress={onLink}
-          style={({ pressed }) => [styles.link, pressed && styles.linkPressed]}
+          ripple={null}
+          pressedStyle={styles.linkPressed}
+          style={styles.link}
         >
           <Text style={styles.linkLabel} selectable={false}>
             {linkLabel}
           </Text>
-        </Pressable>
+        </TapArea>
       </ScrollView>
     </KeyboardAvoidingView>
   );
@@ -125,11 +120,11 @@ export function EntryForm({
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
-    backgroundColor: kBrandOrange,
+    backgroundColor: kColours.brandOrange,
   },
   header: {
     height: kHeaderHeight,
-    backgroundColor: kBrandOrange,
+    backgroundColor: kColours.brandOrange,
     overflow: 'hidden',
   },
   titleBox: {
@@ -138,7 +133,7 @@ const styles = StyleSheet.create({
     top: 100,
   },
   title: {
-    color: kWhite,
+    color: kColours.white,
     fontFamily: kFontLobster,
     fontSize: 48,
     fontWeight: '700',
@@ -146,7 +141,7 @@ const styles = StyleSheet.create({
   },
   below: {
     flex: 1,
-    backgroundColor: kBrandOrange,
+    backgroundColor: kColours.brandOrange,
   },
   belowContent: {
     alignItems: 'center',
@@ -160,37 +155,37 @@ const styles = StyleSheet.create({
   card: {
     width: '92%',
     maxWidth: 600,
-    borderRadius: 20,
-    backgroundColor: kWhite,
+    borderRadius: kRadius.entryCard,
+    backgroundColor: kColours.white,
     justifyContent: 'center',
     paddingHorizontal: 8,
   },
   divider: {
     height: StyleSheet.hairlineWidth,
     marginHorizontal: 12,
-    backgroundColor: 'rgba(0, 0, 0, 0.12)',
+    backgroundColor: kColours.fieldDivider,
   },
   buttonBox: {
     marginTop: 30,
   },
   button: {
     height: 50,
-    borderRadius: 15,
-    backgroundColor: kBrandNavy,
+    borderRadius: kRadius.entryButton,
+    backgroundColor: kColours.brandNavy,
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 18,
-    shadowColor: '#000000',
+    shadowColor: kColours.black,
     shadowOffset: { width: 0, height: 9 },
     shadowOpacity: 0.35,
     shadowRadius: 12,
-    overflow: Platform.OS === 'android' ? 'hidden' : 'visible',
+    overflow: isAndroid ? 'hidden' : 'visible',
   },
   buttonPressed: {
-    backgroundColor: kButtonHighlight,
+    backgroundColor: kColours.buttonHighlight,
   },
   buttonLabel: {
-    color: kWhite,
+    color: kColours.white,
     fontSize: 22,
     letterSpacing: 2,
   },
@@ -198,13 +193,13 @@ const styles = StyleSheet.create({
     marginTop: 24,
     paddingVertical: 8,
     paddingHorizontal: 12,
-    borderRadius: 4,
+    borderRadius: kRadius.entryLink,
   },
   linkPressed: {
     opacity: 0.5,
   },
   linkLabel: {
-    color: kWhite,
+    color: kColours.white,
     fontSize: 14,
     letterSpacing: 2,
   },

@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { kHiddenToo } from '../../jest/helpers';
@@ -14,8 +14,6 @@ const views = [
 ] as const;
 
 describe.each(views)('$name', ({ View, cached, band }) => {
-  afterEach(cleanup);
-
   it('shows a picture item with its date over its title, and opens its page on a tap', async () => {
     const navigation = fakeNavigation();
     await render(inScreen(navigation, <View item={picture} />));
@@ -44,7 +42,8 @@ describe.each(views)('$name', ({ View, cached, band }) => {
 
   it(`lays the caption band along the ${band === 'flex-end' ? 'bottom' : 'top'} edge`, async () => {
     await render(inScreen(fakeNavigation(), <View item={picture} />));
-    const bandView = screen.getByText(picture.title).parent!;
+    const bandView = screen.getByTestId('caption-band');
+    expect(bandView.children).toContain(screen.getByText(picture.title));
     expect(StyleSheet.flatten(bandView.props.style)).toMatchObject({
       alignSelf: band,
       alignItems: 'center',
@@ -69,7 +68,8 @@ describe.each(views)('$name', ({ View, cached, band }) => {
 
   it('frames a video at 16:9, a card by the height its list gives it and a row by its width', async () => {
     await render(inScreen(fakeNavigation(), <View item={videos[0]!} />));
-    const frame = screen.getByTestId('webview').parent!;
+    const frame = screen.getByTestId('video-frame');
+    expect(frame.children).toContain(screen.getByTestId('webview'));
     if (cached) {
       expect(StyleSheet.flatten(frame.props.style)).toMatchObject({
         width: '100%',
@@ -77,7 +77,9 @@ describe.each(views)('$name', ({ View, cached, band }) => {
       });
       return;
     }
-    await fireEvent(frame.parent!, 'layout', {
+    const clip = screen.getByTestId('video-clip');
+    expect(clip.children).toContain(frame);
+    await fireEvent(clip, 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 0, height: 174 } },
     });
     expect(StyleSheet.flatten(frame.props.style)).toMatchObject({

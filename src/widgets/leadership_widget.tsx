@@ -1,17 +1,13 @@
 import type { LeadershipItem } from '../catalogue';
-import {
-  CaptionedPicture,
-  kCardMargin,
-  kCardWidth,
-  type CaptionedLayout,
-} from './captioned_picture';
+import { kSpacing } from '../constants';
+import { CaptionedPicture, kCardWidth, type CaptionedLayout } from './ui/captioned_picture';
 import { VideoItem } from './video_item';
 
 type Props = { item: LeadershipItem };
 
 /** A card of the home tab's hub row: a 280-wide picture with a plain network image. */
-export const kLeadershipCardLayout: CaptionedLayout = {
-  margin: kCardMargin,
+const kLeadershipCardLayout: CaptionedLayout = {
+  margin: kSpacing.card,
   width: kCardWidth,
   fillsHeight: true,
   picture: 'plain',
@@ -21,9 +17,9 @@ export const kLeadershipCardLayout: CaptionedLayout = {
 };
 
 /** A row of the Leadership tab: a cached full-width picture under its caption band. */
-export const kLeadershipRowLayout: CaptionedLayout = {
+const kLeadershipRowLayout: CaptionedLayout = {
   ...kLeadershipCardLayout,
-  margin: 4,
+  margin: kSpacing.row,
   width: '100%',
   fillsHeight: false,
   picture: 'cached',
@@ -31,7 +27,7 @@ export const kLeadershipRowLayout: CaptionedLayout = {
 };
 
 /** Only "image" is a picture; every other type plays as a video. */
-export const isPictureItem = (item: LeadershipItem) => item.type === 'image';
+const isPictureItem = (item: LeadershipItem) => item.type === 'image';
 
 const show = ({ item }: Props, layout: CaptionedLayout) =>
   isPictureItem(item) ? (

@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { kHiddenToo } from '../../jest/helpers';
@@ -20,8 +20,6 @@ const views = [
 const kItems = [industryNewsList[0]!, newsList[2]!, eventList[5]!, awardsList[0]!];
 
 describe.each(views)('$name', ({ View, margin, width, lines }) => {
-  afterEach(cleanup);
-
   it.each(kItems)('is one button for "$title" that opens its link', async (item) => {
     const navigation = fakeNavigation();
     await render(inScreen(navigation, <View item={item} />));
@@ -63,9 +61,11 @@ describe.each(views)('$name', ({ View, margin, width, lines }) => {
       cachePolicy: 'memory-disk',
     });
     expect(screen.getByTestId('shimmer', kHiddenToo)).toBeOnTheScreen();
-    const box = picture.parent!;
+    const box = screen.getByTestId('picture-box', kHiddenToo);
+    expect(within(box).getByTestId('network-picture', kHiddenToo)).toBe(picture);
     expect(StyleSheet.flatten(box.props.style).width).toBe(width);
-    const clip = box.parent!;
+    const clip = screen.getByTestId('caption-clip');
+    expect(within(clip).getByTestId('picture-box', kHiddenToo)).toBe(box);
     expect(StyleSheet.flatten(clip.props.style)).toMatchObject({
       borderRadius: 8,
       overflow: 'hidden',
@@ -83,9 +83,11 @@ describe.each(views)('$name', ({ View, margin, width, lines }) => {
     const icon = screen.getByTestId('picture-error', kHiddenToo);
     expect(icon).toBeOnTheScreen();
     // The band stands beside the icon rather than over it, in the card as in the row.
-    const clip = icon.parent!.parent!;
+    const clip = screen.getByTestId('caption-clip');
+    expect(within(clip).getByTestId('picture-error', kHiddenToo)).toBe(icon);
     expect(StyleSheet.flatten(clip.props.style).flexDirection).toBe('column');
-    const band = clip.children.at(-1) as typeof clip;
+    const band = within(clip).getByTestId('caption-band');
+    expect(clip.children.at(-1)).toBe(band);
     expect(StyleSheet.flatten(band.props.style).marginLeft).toBeUndefined();
     await fireEvent.press(screen.getByRole('button'));
     expect(pushedLinks(navigation)).toEqual([item.link]);

@@ -1,16 +1,12 @@
 import type { ContentItem } from '../catalogue';
-import {
-  CaptionedPicture,
-  kCardMargin,
-  kCardWidth,
-  type CaptionedLayout,
-} from './captioned_picture';
+import { kSpacing } from '../constants';
+import { CaptionedPicture, kCardWidth, type CaptionedLayout } from './ui/captioned_picture';
 
 type Props = { item: ContentItem };
 
 /** A card of a home row: 280 wide, date above title. */
-export const kNewsCardLayout: CaptionedLayout = {
-  margin: kCardMargin,
+const kNewsCardLayout: CaptionedLayout = {
+  margin: kSpacing.card,
   width: kCardWidth,
   fillsHeight: true,
   picture: 'cached',
@@ -20,12 +16,12 @@ export const kNewsCardLayout: CaptionedLayout = {
 };
 
 /** The room a card takes in its row, margin included. */
-export const kNewsCardSpan = kCardWidth + 2 * kCardMargin;
+export const kNewsCardSpan = kCardWidth + 2 * kSpacing.card;
 
 /** A row of a list tab: full width, title above date. */
-export const kNewsRowLayout: CaptionedLayout = {
+const kNewsRowLayout: CaptionedLayout = {
   ...kNewsCardLayout,
-  margin: 4,
+  margin: kSpacing.row,
   width: '100%',
   fillsHeight: false,
   firstLine: 'title',

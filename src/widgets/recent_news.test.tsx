@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { kHiddenToo } from '../../jest/helpers';
@@ -8,8 +8,6 @@ import { kTitleStyle } from '../constants';
 import { RecentNews } from './recent_news';
 
 describe('RecentNews', () => {
-  afterEach(cleanup);
-
   it.each(industryNewsList)('is one button for "$title" that opens its link', async (item) => {
     const navigation = fakeNavigation();
     await render(inScreen(navigation, <RecentNews item={item} />));
@@ -31,7 +29,9 @@ describe('RecentNews', () => {
     await render(inScreen(fakeNavigation(), <RecentNews item={item} />));
     const picture = screen.getByTestId('network-picture', kHiddenToo);
     expect(picture.props).toMatchObject({ contentFit: 'cover', cachePolicy: 'memory' });
-    expect(StyleSheet.flatten(picture.parent!.props.style)).toMatchObject({
+    const box = screen.getByTestId('picture-box', kHiddenToo);
+    expect(within(box).getByTestId('network-picture', kHiddenToo)).toBe(picture);
+    expect(StyleSheet.flatten(box.props.style)).toMatchObject({
       width: 50,
       height: 50,
       borderRadius: 12,

@@ -2,23 +2,18 @@ import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ContentItem } from '../catalogue';
-import { kBlack, kTitleStyle, kWhite } from '../constants';
+import { kColours, kRadius, kSpacing, kTitleStyle } from '../constants';
 import { kOpenLinkHint, openLink, type AppNavigation } from '../navigation';
-import { itemLabel } from './captioned_picture';
-import { NetworkPicture } from './network_picture';
-import { TapArea } from './tap_area';
+import { itemLabel } from './ui/captioned_picture';
+import { NetworkPicture } from './ui/network_picture';
+import { TapArea } from './ui/tap_area';
 
 type Props = { item: ContentItem };
 
-const kMargin = 8;
-const kCardFill = '#000000CC';
-const kCardRadius = 12;
 const kCardElevation = 5;
 const kPictureSize = 50;
-const kPictureRadius = 12;
 const kTitlePadding = 8;
 const kTitleLines = 2;
-const kDateColour = '#FFFFFF8A';
 // A list tile's own spacing.
 const kTilePaddingHorizontal = 16;
 const kTilePaddingVertical = 8;
@@ -38,7 +33,7 @@ export function RecentNews({ item }: Props) {
         <NetworkPicture uri={item.image} fit="cover" kind="plain" style={styles.picture} />
         <View style={styles.texts}>
           {/* The padding lies round the cut text, not on it: a cut line would show through it. */}
-          <View style={styles.titlePadding}>
+          <View testID="recent-news-title" style={styles.titlePadding}>
             <Text
               style={[kTitleStyle, styles.title]}
               numberOfLines={kTitleLines}
@@ -59,7 +54,7 @@ export function RecentNews({ item }: Props) {
 
 const styles = StyleSheet.create({
   margin: {
-    padding: kMargin,
+    padding: kSpacing.card,
   },
   card: {
     flexDirection: 'row',
@@ -67,10 +62,10 @@ const styles = StyleSheet.create({
     gap: kLeadingGap,
     paddingHorizontal: kTilePaddingHorizontal,
     paddingVertical: kTilePaddingVertical,
-    backgroundColor: kCardFill,
-    borderRadius: kCardRadius,
+    backgroundColor: kColours.recentNewsFill,
+    borderRadius: kRadius.tile,
     elevation: kCardElevation,
-    shadowColor: kBlack,
+    shadowColor: kColours.black,
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.3,
     shadowRadius: kCardElevation,
@@ -78,7 +73,7 @@ const styles = StyleSheet.create({
   picture: {
     width: kPictureSize,
     height: kPictureSize,
-    borderRadius: kPictureRadius,
+    borderRadius: kRadius.tile,
   },
   texts: {
     flex: 1,
@@ -87,9 +82,9 @@ const styles = StyleSheet.create({
     padding: kTitlePadding,
   },
   title: {
-    color: kWhite,
+    color: kColours.white,
   },
   date: {
-    color: kDateColour,
+    color: kColours.dateText,
   },
 });

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { launchToDashboard, openDrawer } from '../../jest/app';
@@ -64,14 +64,7 @@ async function showDashboard() {
 }
 
 describe('ImageSliderDemo', () => {
-  beforeEach(() => {
-    jest.useFakeTimers();
-    mockCarousel.next.mockClear();
-  });
-  afterEach(async () => {
-    await cleanup();
-    jest.useRealTimers();
-  });
+  beforeEach(() => mockCarousel.next.mockClear());
 
   it('shows the three header pictures of the site, the second a PNG', async () => {
     await showDashboard();

@@ -11,7 +11,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { useAutoPlay } from '../animation/use_auto_play';
 import { kSiteBaseUrl } from '../catalogue';
-import { NetworkPicture } from './network_picture';
+import { NetworkPicture } from './ui/network_picture';
 
 /** The header's pictures, in the order they turn. */
 export const imgList: readonly string[] = [
@@ -20,8 +20,8 @@ export const imgList: readonly string[] = [
   `${kSiteBaseUrl}/public/storage/bulk_images/header-chapters-summit.jpg`,
 ];
 
-export const kAutoPlayMs = 4000;
-export const kPageChangeMs = 800;
+const kAutoPlayMs = 4000;
+const kPageChangeMs = 800;
 /** Fast-out-slow-in. */
 const kPageChangeCurve = Easing.bezier(0.4, 0, 0.2, 1);
 const kPageWidthFactor = 0.8;

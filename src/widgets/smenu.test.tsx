@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { DeviceClass } from '../device/device_class';
@@ -12,8 +12,6 @@ const tile = (action = jest.fn()) => (
 );
 
 describe('SMenu', () => {
-  afterEach(cleanup);
-
   it('is one button named by its label that runs its action', async () => {
     const action = jest.fn();
     await render(tile(action));
@@ -35,7 +33,9 @@ describe('SMenu', () => {
         fontSize: icon,
         color: '#9379CE',
       });
-      expect(StyleSheet.flatten(glyph.parent!.props.style).paddingTop).toBe(gap);
+      const iconArea = screen.getByTestId('tile-icon');
+      expect(iconArea.children).toContain(glyph);
+      expect(StyleSheet.flatten(iconArea.props.style).paddingTop).toBe(gap);
       expect(StyleSheet.flatten(screen.getByText('Our Heritage').props.style)).toMatchObject({
         color: '#FFFFFF',
         fontWeight: '700',

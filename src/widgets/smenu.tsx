@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { kBlack, kWhite } from '../constants';
+import { kColours, kRadius, kSpacing } from '../constants';
 import { kOpenLinkHint } from '../navigation';
 import type { DeviceClass } from '../device/device_class';
 import { useTileClass } from '../device/use_tile_class';
-import { Icon, type IconName } from './icon';
-import { TapArea } from './tap_area';
+import { Icon, type IconName } from './ui/icon';
+import { TapArea } from './ui/tap_area';
 
 type Props = {
   label: string;
@@ -23,16 +23,13 @@ type TileSizes = {
   labelSize: number;
 };
 
-export const kTileSizes: Readonly<Record<DeviceClass, TileSizes>> = {
+const kTileSizes: Readonly<Record<DeviceClass, TileSizes>> = {
   phone: { gapAboveIcon: 8, icon: 38, spaceAboveLabel: 12, spaceBelowLabel: 12, labelSize: 12 },
   tablet: { gapAboveIcon: 16, icon: 46, spaceAboveLabel: 18, spaceBelowLabel: 18, labelSize: 22 },
   other: { gapAboveIcon: 16, icon: 48, spaceAboveLabel: 18, spaceBelowLabel: 0, labelSize: 22 },
 };
 
-const kCellMargin = 8;
-const kTileFill = '#FFFFFF1A';
 const kTileElevation = 8;
-const kTileRadius = 12;
 
 /** A menu tile: an icon in its colour over a white label, on a raised translucent card. */
 export function SMenu({ label, icon, action, colour }: Props) {
@@ -41,7 +38,7 @@ export function SMenu({ label, icon, action, colour }: Props) {
     <View style={styles.cell}>
       {/* Every tile of the app opens a page. */}
       <TapArea label={label} hint={kOpenLinkHint} onPress={action} style={styles.card}>
-        <View style={[styles.iconArea, { paddingTop: sizes.gapAboveIcon }]}>
+        <View testID="tile-icon" style={[styles.iconArea, { paddingTop: sizes.gapAboveIcon }]}>
           <Icon name={icon} size={sizes.icon} color={colour} />
         </View>
         <Text
@@ -65,15 +62,15 @@ export function SMenu({ label, icon, action, colour }: Props) {
 const styles = StyleSheet.create({
   cell: {
     flex: 1,
-    padding: kCellMargin,
+    padding: kSpacing.card,
   },
   card: {
     flex: 1,
     alignItems: 'center',
-    backgroundColor: kTileFill,
-    borderRadius: kTileRadius,
+    backgroundColor: kColours.tileFill,
+    borderRadius: kRadius.tile,
     elevation: kTileElevation,
-    shadowColor: kBlack,
+    shadowColor: kColours.black,
     shadowOffset: { width: 0, height: 4 },
     shadowOpacity: 0.3,
     shadowRadius: kTileElevation,
@@ -84,7 +81,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   label: {
-    color: kWhite,
+    color: kColours.white,
     fontWeight: '700',
     textAlign: 'center',
   },

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type RefObject } from 'react';
+import { useEffect, useEffectEvent, type RefObject } from 'react';
 import type { View } from 'react-native';
 
 import { edgeSwipeStep } from './edge_swipe';
@@ -12,10 +12,7 @@ const kFirst = { capture: true, passive: true } as const;
  * under it (the tab view's swipe, a card row, a card's press) hears nothing more of that touch.
  */
 export function useEdgeSwipe(area: RefObject<View | null>, open: () => void): void {
-  const latest = useRef(open);
-  useEffect(() => {
-    latest.current = open;
-  });
+  const openDrawer = useEffectEvent(open);
   useEffect(() => {
     const node = area.current as unknown as HTMLElement | null;
     if (!node) return;
@@ -50,7 +47,7 @@ export function useEdgeSwipe(area: RefObject<View | null>, open: () => void): vo
       });
       e.target?.dispatchEvent(cancel);
       claimed = true;
-      latest.current();
+      openDrawer();
     };
     const onEnd = (e: TouchEvent) => {
       if (!claimed) return;

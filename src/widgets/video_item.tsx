@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { kCornerRadius, type ItemLayout } from './captioned_picture';
+import { kColours, kRadius } from '../constants';
+import type { ItemLayout } from './ui/captioned_picture';
 import { useTabShown } from './collapsing/tab_scroll_provider';
 import { kVideoAspectRatio } from './youtube_embed';
 import { YouTubePlayer } from './youtube_player';
@@ -27,6 +28,7 @@ export function VideoItem({ videoId, layout }: Props) {
   return (
     <View style={[{ padding: layout.margin }, layout.fillsHeight && styles.fill]}>
       <View
+        testID="video-clip"
         style={[styles.clip, layout.fillsHeight && styles.fill]}
         onLayout={layout.fillsHeight ? (e) => setHeight(e.nativeEvent.layout.height) : undefined}
       >
@@ -45,7 +47,7 @@ const styles = StyleSheet.create({
     flex: 1,
   },
   clip: {
-    borderRadius: kCornerRadius,
+    borderRadius: kRadius.card,
     overflow: 'hidden',
   },
   fullWidth: {
@@ -53,6 +55,6 @@ const styles = StyleSheet.create({
   },
   stopped: {
     aspectRatio: kVideoAspectRatio,
-    backgroundColor: '#000000',
+    backgroundColor: kColours.black,
   },
 });

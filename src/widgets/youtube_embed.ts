@@ -1,5 +1,7 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { kColours } from '../constants';
+
 /** Props of the inline YouTube player, the same on every platform. */
 export type YouTubePlayerProps = {
   videoId: string;
@@ -58,7 +60,7 @@ const escapeAttribute = (value: string) =>
  * embed the referrer that YouTube wants before it plays.
  */
 export function playerPage(videoId: string): string {
-  return `<!doctype html><html><head><meta name="viewport" content="width=device-width, initial-scale=1"><style>html,body{margin:0;height:100%;overflow:hidden;background:#000}iframe{display:block;border:0;width:100%;height:100%}</style></head><body><iframe src="${escapeAttribute(
+  return `<!doctype html><html><head><meta name="viewport" content="width=device-width, initial-scale=1"><style>html,body{margin:0;height:100%;overflow:hidden;background:${kColours.black}}iframe{display:block;border:0;width:100%;height:100%}</style></head><body><iframe src="${escapeAttribute(
     youtubeEmbedUrl(videoId),
   )}" title="${kPlayerTitle}" allow="${kPlayerAllow}" allowfullscreen referrerpolicy="${kPlayerReferrerPolicy}"></iframe></body></html>`;
 }

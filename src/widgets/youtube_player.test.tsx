@@ -1,4 +1,4 @@
-import { cleanup, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { kSiteBaseUrl } from '../catalogue';
@@ -6,8 +6,6 @@ import { playerPage } from './youtube_embed';
 import { YouTubePlayer } from './youtube_player';
 
 describe('YouTubePlayer', () => {
-  afterEach(cleanup);
-
   it('plays the video inline and on its own, from a page on the site address', async () => {
     await render(<YouTubePlayer videoId="Qv7rT2mXk9A" />);
     const { props } = screen.getByTestId('webview');
@@ -34,7 +32,8 @@ describe('YouTubePlayer', () => {
 
   it('sits in a 16:9 frame sized by its caller', async () => {
     await render(<YouTubePlayer videoId="Qv7rT2mXk9A" style={{ height: 174 }} />);
-    const frame = screen.getByTestId('webview').parent!;
+    const frame = screen.getByTestId('video-frame');
+    expect(frame.children).toContain(screen.getByTestId('webview'));
     expect(StyleSheet.flatten(frame.props.style)).toMatchObject({
       aspectRatio: 16 / 9,
       height: 174,

@@ -1,11 +1,9 @@
-import { cleanup, render, screen } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 
 import { youtubeEmbedUrl } from './youtube_embed';
 import { YouTubePlayer } from './youtube_player';
 
 describe('YouTubePlayer on the web', () => {
-  afterEach(cleanup);
-
   it('is an iframe of the embed page, allowed to play on its own and full screen', () => {
     render(<YouTubePlayer videoId="Qv7rT2mXk9A" />);
     const frame = screen.getByTitle('YouTube video player');

@@ -2,13 +2,14 @@ import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
 import { kSiteBaseUrl } from '../catalogue';
-import { kBlack } from '../constants';
+import { kColours } from '../constants';
+import { kNoFileAccess } from '../device/web_view_files';
 import { kVideoAspectRatio, playerPage, type YouTubePlayerProps } from './youtube_embed';
 
 /** A YouTube video playing inline, in a 16:9 frame. */
 export function YouTubePlayer({ videoId, style }: YouTubePlayerProps) {
   return (
-    <View style={[styles.frame, style]}>
+    <View testID="video-frame" style={[styles.frame, style]}>
       <WebView
         source={{ html: playerPage(videoId), baseUrl: `${kSiteBaseUrl}/` }}
         style={styles.page}
@@ -18,9 +19,7 @@ export function YouTubePlayer({ videoId, style }: YouTubePlayerProps) {
         allowsFullscreenVideo
         scrollEnabled={false}
         bounces={false}
-        allowFileAccess={false}
-        allowFileAccessFromFileURLs={false}
-        allowUniversalAccessFromFileURLs={false}
+        {...kNoFileAccess}
       />
     </View>
   );
@@ -29,11 +28,11 @@ export function YouTubePlayer({ videoId, style }: YouTubePlayerProps) {
 const styles = StyleSheet.create({
   frame: {
     aspectRatio: kVideoAspectRatio,
-    backgroundColor: kBlack,
+    backgroundColor: kColours.black,
     overflow: 'hidden',
   },
   page: {
     flex: 1,
-    backgroundColor: kBlack,
+    backgroundColor: kColours.black,
   },
 });

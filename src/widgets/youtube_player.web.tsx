@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { kBlack } from '../constants';
+import { kColours } from '../constants';
 import {
   kPlayerAllow,
   kPlayerReferrerPolicy,
@@ -14,7 +14,7 @@ import {
 /** A YouTube video playing inline, in a 16:9 frame. */
 export function YouTubePlayer({ videoId, style }: YouTubePlayerProps) {
   return (
-    <View style={[styles.frame, style]}>
+    <View testID="video-frame" style={[styles.frame, style]}>
       <iframe
         src={youtubeEmbedUrl(videoId)}
         title={kPlayerTitle}
@@ -40,7 +40,7 @@ const frameStyle = {
 const styles = StyleSheet.create({
   frame: {
     aspectRatio: kVideoAspectRatio,
-    backgroundColor: kBlack,
+    backgroundColor: kColours.black,
     overflow: 'hidden',
   },
 });

@@ -2,9 +2,9 @@ import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import { kSiteBaseUrl, kVideoChannelUrl } from '../../catalogue';
-import { kContentBackground } from '../../constants';
+import { kColours } from '../../constants';
 import { openLink, type AppNavigation } from '../../navigation';
-import type { IconName } from '../../widgets/icon';
+import type { IconName } from '../../widgets/ui/icon';
 import { SMenu } from '../../widgets/smenu';
 import { TabFlatList } from '../../widgets/collapsing/tab_scroll';
 import { kTabTopMargin } from './list_tab';
@@ -17,52 +17,62 @@ type AboutTile = {
 };
 
 /** The About grid, filled row by row, three to a row. */
-export const kAboutTiles: readonly AboutTile[] = [
+const kAboutTiles: readonly AboutTile[] = [
   {
     label: 'Mission and Values',
     icon: 'info',
-    colour: '#9379CE',
+    colour: kColours.tileIcons.lavender,
     link: `${kSiteBaseUrl}/about/mission-and-values`,
   },
   {
     label: 'Our Heritage',
     icon: 'calendar-today',
-    colour: '#9379CE',
+    colour: kColours.tileIcons.lavender,
     link: `${kSiteBaseUrl}/about/our-heritage`,
   },
   {
     label: 'How We Operate',
     icon: 'receipt',
-    colour: '#389A7F',
+    colour: kColours.tileIcons.jade,
     link: `${kSiteBaseUrl}/about/how-we-operate`,
   },
   {
     label: 'Our Leadership Team',
     icon: 'card-membership',
-    colour: '#AB3645',
+    colour: kColours.tileIcons.ruby,
     link: `${kSiteBaseUrl}/about/our-leadership-team`,
   },
   {
     label: 'Quorvane Chapters',
     icon: 'timer',
-    colour: '#BE71C9',
+    colour: kColours.tileIcons.orchid,
     link: `${kSiteBaseUrl}/about/chapters`,
   },
   {
     label: 'Start A Chapter',
     icon: 'assignment',
-    colour: '#7484CD',
+    colour: kColours.tileIcons.periwinkle,
     link: `${kSiteBaseUrl}/about/start-a-chapter`,
   },
   {
     label: 'Bylaws',
     icon: 'rule-folder',
-    colour: '#FF8E5D',
+    colour: kColours.tileIcons.coral,
     link: `${kSiteBaseUrl}/about/by-laws`,
   },
-  { label: 'Events', icon: 'photo-library', colour: '#59ADF9', link: `${kSiteBaseUrl}/event` },
+  {
+    label: 'Events',
+    icon: 'photo-library',
+    colour: kColours.tileIcons.sky,
+    link: `${kSiteBaseUrl}/event`,
+  },
   // The icon font has no rounded style; this is the same glyph in the filled style.
-  { label: 'Video', icon: 'video-collection', colour: '#C80000', link: kVideoChannelUrl },
+  {
+    label: 'Video',
+    icon: 'video-collection',
+    colour: kColours.tileIcons.red,
+    link: kVideoChannelUrl,
+  },
 ];
 
 const kColumns = 3;
@@ -102,7 +112,7 @@ const styles = StyleSheet.create({
   },
   area: {
     flex: 1,
-    backgroundColor: kContentBackground,
+    backgroundColor: kColours.contentBackground,
     ...kGridInset,
   },
   cell: {

@@ -10,15 +10,15 @@ import {
   type ContentItem,
   type LeadershipItem,
 } from '../../catalogue';
-import { kContentBackground, kTitleStyleTitle, kWhite } from '../../constants';
-import { CardRow } from '../../widgets/card_row';
+import { kColours, kTitleStyleTitle } from '../../constants';
+import { CardRow } from '../../widgets/ui/card_row';
 import { LeadershipWidget } from '../../widgets/leadership_widget';
 import { kNewsCardSpan, NewsWidget } from '../../widgets/news_widget';
 import { RecentNews } from '../../widgets/recent_news';
 import { TabScrollView } from '../../widgets/collapsing/tab_scroll';
 
 /** Blank room at the top of the page, under the dashboard's header. */
-export const kHomeTopSpace = 155;
+const kHomeTopSpace = 155;
 const kLeftMargin = 18;
 const kSpaceUnderHeading = 15;
 const kSpaceBetweenSections = 25;
@@ -32,7 +32,7 @@ const newsRow = (items: readonly ContentItem[], testID: string) => (
 type Section = { heading: string; spaceAbove: number; list: ReactElement };
 
 /** The page's sections, top to bottom. */
-export const kHomeSections: readonly Section[] = [
+const kHomeSections: readonly Section[] = [
   {
     heading: 'GLOBAL INDUSTRY NEWS',
     spaceAbove: kHomeTopSpace,
@@ -94,14 +94,14 @@ export function Home() {
 const styles = StyleSheet.create({
   page: {
     flex: 1,
-    backgroundColor: kContentBackground,
+    backgroundColor: kColours.contentBackground,
   },
   scroll: {
     flex: 1,
     marginLeft: kLeftMargin,
   },
   heading: {
-    color: kWhite,
+    color: kColours.white,
   },
   underHeading: {
     height: kSpaceUnderHeading,

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { kContentBackground } from '../../constants';
+import { kColours } from '../../constants';
 import { TabFlatList } from '../../widgets/collapsing/tab_scroll';
 
 type Props<T> = {
@@ -50,7 +50,7 @@ const styles = StyleSheet.create({
   },
   list: {
     flex: 1,
-    backgroundColor: kContentBackground,
+    backgroundColor: kColours.contentBackground,
   },
   row: {
     margin: kRowMargin,

@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import type { TestInstance } from 'test-renderer';
 
@@ -52,12 +52,6 @@ async function show(Body: ComponentType) {
   await render(inScreen(navigation, <Body />));
   return navigation;
 }
-
-beforeEach(() => jest.useFakeTimers());
-afterEach(async () => {
-  await cleanup();
-  jest.useRealTimers();
-});
 
 describe.each([
   { name: 'News', Body: News, items: newsList, list: 'news-list' },

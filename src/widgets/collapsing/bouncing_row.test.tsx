@@ -1,13 +1,11 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react-native';
-import { Platform, StyleSheet, Text } from 'react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
 import { getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import type { TestInstance } from 'test-renderer';
 
 import { fingerOnGesture } from '../../../jest/gestures';
-import { advance, onAndroid } from '../../../jest/helpers';
+import { advance, onAndroid, onIOS } from '../../../jest/helpers';
 import { BouncingRow } from './bouncing_row';
-
-const onIOS = Platform.OS === 'ios' ? it : it.skip;
 
 const kViewport = 390;
 const kContent = 2000;
@@ -49,12 +47,6 @@ async function rowShift(row: TestInstance): Promise<number> {
   const [{ translateX }] = style.transform as [{ translateX: number }];
   return translateX;
 }
-
-beforeEach(() => jest.useFakeTimers());
-afterEach(async () => {
-  await cleanup();
-  jest.useRealTimers();
-});
 
 describe('BouncingRow', () => {
   // The pull counts from the end of the slop, 10 from where the finger went down.

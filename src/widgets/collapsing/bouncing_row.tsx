@@ -1,5 +1,5 @@
 import { useMemo, type ReactNode } from 'react';
-import { FlatList, Platform, type FlatListProps, type LayoutChangeEvent } from 'react-native';
+import { FlatList, type FlatListProps, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
   useAnimatedScrollHandler,
@@ -8,6 +8,7 @@ import Animated, {
   withSpring,
 } from 'react-native-reanimated';
 
+import { isIOS } from '../../device/platform';
 import { edgePullLength, edgePullMove, edgePullStart, overscrollFor } from './overscroll';
 
 /** A horizontal list's props; the row is always horizontal. */
@@ -63,8 +64,7 @@ export function BouncingRow<T>(props: BouncingRowProps<T>) {
   );
   const follow = useAnimatedStyle(() => ({ transform: [{ translateX: shift.get() }] }));
 
-  if (Platform.OS === 'ios')
-    return <FlatList {...props} horizontal bounces alwaysBounceHorizontal />;
+  if (isIOS) return <FlatList {...props} horizontal bounces alwaysBounceHorizontal />;
 
   const List = Animated.FlatList as unknown as ListOf<T>;
   return (

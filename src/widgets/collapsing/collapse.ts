@@ -4,9 +4,9 @@
 export const kToolbarHeight = 56;
 export const kTabBarHeight = 48;
 /** The background moves up at half the header's pace. */
-export const kParallaxRate = 0.5;
+const kParallaxRate = 0.5;
 /** Stretch at which the background is fully blurred. */
-export const kFullBlurStretch = 100;
+const kFullBlurStretch = 100;
 /** The background starts to fade out this far (two toolbars) before the header is pinned. */
 const kFadeRange = 2 * kToolbarHeight;
 

@@ -9,7 +9,7 @@ import Animated, {
   type SharedValue,
 } from 'react-native-reanimated';
 
-import { kBlack } from '../../constants';
+import { kColours } from '../../constants';
 import {
   backdropOpacity,
   backdropShift,
@@ -126,10 +126,10 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     zIndex: 1,
-    backgroundColor: kBlack,
+    backgroundColor: kColours.black,
   },
   frame: {
-    backgroundColor: kBlack,
+    backgroundColor: kColours.black,
     overflow: 'hidden',
     transformOrigin: 'top',
   },

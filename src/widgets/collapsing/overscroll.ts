@@ -3,15 +3,15 @@
 // numbers out, so that they run as worklets on the UI thread and as plain functions in tests.
 
 /** A pull past the top stretches the header by half its length. */
-export const kStretchResistance = 0.5;
+const kStretchResistance = 0.5;
 /** Content dragged past either end of a list follows the finger at this fraction. */
-export const kOverscrollFollow = 0.4;
+const kOverscrollFollow = 0.4;
 /** Movement before a touch counts as a drag, along a list or across it. */
 export const kDragSlop = 10;
 /** A flick carries the body on by a quarter of its speed per second. */
-export const kFlingCarry = 0.25;
+const kFlingCarry = 0.25;
 /** Speed (pixels a second) from which a released drag is a flick. */
-export const kFlingSpeed = 500;
+const kFlingSpeed = 500;
 /** Scroll offsets within a pixel of an end count as at the end (offsets come in device pixels). */
 const kAtEnd = 1;
 

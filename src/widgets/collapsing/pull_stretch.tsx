@@ -1,8 +1,8 @@
 import { useMemo, type ReactNode } from 'react';
-import { Platform } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useSharedValue, withSpring, type SharedValue } from 'react-native-reanimated';
 
+import { isIOS } from '../../device/platform';
 import {
   edgePullLength,
   edgePullMove,
@@ -73,6 +73,6 @@ export function PullToStretch({
         }),
     [pull, offset, extent, stretch, overscroll],
   );
-  if (Platform.OS === 'ios') return children;
+  if (isIOS) return children;
   return <GestureDetector gesture={gesture}>{children}</GestureDetector>;
 }

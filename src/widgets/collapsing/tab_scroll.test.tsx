@@ -1,17 +1,15 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import type { SharedValue } from 'react-native-reanimated';
 import type { TestInstance } from 'test-renderer';
 
 import { fingerOnGesture } from '../../../jest/gestures';
-import { advance, onAndroid } from '../../../jest/helpers';
+import { advance, onAndroid, onIOS } from '../../../jest/helpers';
 import { TabScrollView } from './tab_scroll';
 import { TabScrollProvider } from './tab_scroll_provider';
 import { useNestedScroll } from './use_nested_scroll';
-
-const onIOS = Platform.OS === 'ios' ? it : it.skip;
 
 const kDistance = 296;
 const kViewport = 700;
@@ -65,12 +63,6 @@ async function bodyShift(list: TestInstance): Promise<number> {
   const [{ translateY }] = style.transform as [{ translateY: number }];
   return translateY;
 }
-
-beforeEach(() => jest.useFakeTimers());
-afterEach(async () => {
-  await cleanup();
-  jest.useRealTimers();
-});
 
 describe('a tab body tied to the header', () => {
   it('collapses the header as it scrolls', async () => {

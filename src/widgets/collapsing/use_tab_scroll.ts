@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Platform, StyleSheet, type LayoutChangeEvent, type ScrollViewProps } from 'react-native';
+import { StyleSheet, type LayoutChangeEvent, type ScrollViewProps } from 'react-native';
 import Animated, {
   scrollTo,
   useAnimatedRef,
@@ -9,12 +9,13 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnUI } from 'react-native-worklets';
 
+import { isIOS } from '../../device/platform';
 import { shownTabOffset } from './collapse';
 import { useTabScrollBinding } from './tab_scroll_provider';
 import { useScrollRestore } from './use_scroll_restore';
 
 /** iOS bounces natively, and its bounce stretches the header; elsewhere the app does both. */
-const kNativeBounce = Platform.OS === 'ios';
+const kNativeBounce = isIOS;
 
 type OwnCallbacks = Pick<ScrollViewProps, 'onLayout' | 'onContentSizeChange'>;
 

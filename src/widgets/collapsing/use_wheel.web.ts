@@ -1,18 +1,15 @@
-import { useEffect, useRef, type RefObject } from 'react';
+import { useEffect, useEffectEvent, type RefObject } from 'react';
 import type { View } from 'react-native';
 
 /** Calls `onWheel` with the vertical distance of every wheel turn over the target. */
 export function useWheel(target: RefObject<View | null>, onWheel: (dy: number) => void): void {
-  const latest = useRef(onWheel);
-  useEffect(() => {
-    latest.current = onWheel;
-  });
+  const wheeled = useEffectEvent(onWheel);
   useEffect(() => {
     const node = target.current as unknown as HTMLElement | null;
     if (!node) return;
     const listener = (event: WheelEvent) => {
       event.preventDefault();
-      latest.current(event.deltaY);
+      wheeled(event.deltaY);
     };
     node.addEventListener('wheel', listener, { passive: false });
     return () => node.removeEventListener('wheel', listener);

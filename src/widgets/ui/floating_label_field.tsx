@@ -1,7 +1,8 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, TextInput, View } from 'react-native';
+import { Animated, Easing, StyleSheet, TextInput, View } from 'react-native';
 
-import { kPrimarySwatch } from '../constants';
+import { kColours, kPrimarySwatch } from '../../constants';
+import { kUseNativeDriver } from '../../device/platform';
 import { Icon, type IconName } from './icon';
 
 const kLabelMoveMs = 150;
@@ -13,7 +14,6 @@ const kTextSize = 16;
 /** Where the text sits in the field; the room above it is where the label floats. */
 const kTextTopPadding = 25;
 const kTextBottomPadding = 8;
-const kIdleColor = 'rgba(0, 0, 0, 0.6)';
 
 type Props = {
   label: string;
@@ -38,7 +38,7 @@ export function FloatingLabelField({ label, icon, secure = false }: Props) {
       toValue: floated ? 1 : 0,
       duration: kLabelMoveMs,
       easing: Easing.out(Easing.cubic),
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver: kUseNativeDriver,
     });
     move.start();
     return () => move.stop();
@@ -57,8 +57,14 @@ export function FloatingLabelField({ label, icon, secure = false }: Props) {
   return (
     <View style={styles.row}>
       {/* The field's label names it; the icon only shows it. */}
-      <Icon name={icon} size={kIconSize} color={kIdleColor} style={styles.icon} aria-hidden />
-      <View style={styles.field}>
+      <Icon
+        name={icon}
+        size={kIconSize}
+        color={kColours.fieldIdle}
+        style={styles.icon}
+        aria-hidden
+      />
+      <View testID="entry-field" style={styles.field}>
         {/* The label lies over the field and lets every tap through to it. */}
         <Animated.Text
           aria-hidden
@@ -106,7 +112,7 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 12,
     fontSize: kTextSize,
-    color: kIdleColor,
+    color: kColours.fieldIdle,
     transformOrigin: 'left',
     pointerEvents: 'none',
   },
@@ -117,7 +123,7 @@ const styles = StyleSheet.create({
   input: {
     height: kFieldHeight,
     fontSize: kTextSize,
-    color: '#000000',
+    color: kColours.black,
     paddingTop: kTextTopPadding,
     paddingBottom: kTextBottomPadding,
     paddingHorizontal: 0,

@@ -3,8 +3,6 @@ import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
-  Platform,
-  Pressable,
   StyleSheet,
   Text,
   View,
@@ -12,22 +10,21 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
-import { kBlack, kWhite } from '../constants';
+import { kColours, kRadius, kRipple } from '../constants';
 import { exitApp } from '../device/exit_app';
+import { kUseNativeDriver } from '../device/platform';
 import type { ExitDialogCaller, ScreenProps } from '../navigation';
-import { Icon } from './icon';
-import { useModalKeys } from './use_modal_keys';
+import { Icon } from '../widgets/ui/icon';
+import { TapArea } from '../widgets/ui/tap_area';
+import { useModalKeys } from '../widgets/ui/use_modal_keys';
 
 /** The two callers show the same dialog; only the "No" button's fill differs. */
-export const kNoGradients: Readonly<Record<ExitDialogCaller, readonly [string, string]>> = {
-  dashboard: [kBlack, '#0000008A'],
-  drawer: [kBlack, kBlack],
+const kNoGradients: Readonly<Record<ExitDialogCaller, readonly [string, string]>> = {
+  dashboard: [kColours.black, kColours.noButtonFade],
+  drawer: [kColours.black, kColours.black],
 };
 
-export const kDialogSlideMs = 200;
-const kCoverColor = '#000000DD';
-const kOutlineColor = '#607D8B';
-const kCloseColor = '#9E9E9E';
+const kDialogSlideMs = 200;
 const kSideMargin = 40;
 const kMaxWidth = 560;
 const kStayHint = 'Keeps the app open';
@@ -37,8 +34,6 @@ const kSlotGap = 2;
 const kButtonMargin = 6;
 /** The least room a label keeps on either side inside its button. */
 const kLabelRoom = 8;
-
-const useNativeDriver = Platform.OS !== 'web';
 
 /**
  * Asks before the app ends. It slides up over a dark cover; every way out but "Yes" plays that in
@@ -59,7 +54,7 @@ export function ExitDialog({ navigation, route }: ScreenProps<'ExitDialog'>) {
         toValue,
         duration: kDialogSlideMs,
         easing: Easing.linear,
-        useNativeDriver,
+        useNativeDriver: kUseNativeDriver,
       }).start(done);
     slide(1);
     // Whatever closes the dialog (a control here, Android's back, the browser's Back) plays the
@@ -94,13 +89,14 @@ export function ExitDialog({ navigation, route }: ScreenProps<'ExitDialog'>) {
     <View style={styles.screen}>
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: shown }]}>
         {/* A tap beside the dialog closes it; the keyboard has the close control inside it. */}
-        <Pressable
-          style={styles.cover}
+        <TapArea
+          label="Close the dialog"
+          hint={kStayHint}
           onPress={close}
+          ripple={null}
+          pressedStyle={null}
           tabIndex={-1}
-          accessibilityRole="button"
-          accessibilityLabel="Close the dialog"
-          accessibilityHint={kStayHint}
+          style={styles.cover}
         />
       </Animated.View>
       <View style={styles.centre} pointerEvents="box-none">
@@ -112,42 +108,44 @@ export function ExitDialog({ navigation, route }: ScreenProps<'ExitDialog'>) {
           accessibilityViewIsModal
           style={[styles.box, { width: Math.min(width - 2 * kSideMargin, kMaxWidth) }, slideUp]}
         >
-          <Pressable
-            style={styles.close}
+          <TapArea
+            label="Close"
+            hint={kStayHint}
             onPress={close}
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            accessibilityHint={kStayHint}
+            ripple={null}
+            pressedStyle={null}
             hitSlop={10}
+            style={styles.close}
           >
-            <Icon name="close" size={20} color={kCloseColor} />
-          </Pressable>
+            <Icon name="close" size={20} color={kColours.dialogClose} />
+          </TapArea>
           <Text style={styles.title}>Exit</Text>
           <Text style={styles.description}>Do you want exit?</Text>
           <View
+            testID="dialog-buttons"
             style={[styles.buttons, stacked.column && styles.stacked]}
             onLayout={stacked.onRowLayout}
           >
             <View style={stacked.column ? styles.stackedSlot : styles.slot}>
-              <Pressable
+              <TapArea
+                label="Yes"
+                hint="Ends the app"
                 onPress={() => leaving.current || exitApp()}
-                accessibilityRole="button"
-                accessibilityLabel="Yes"
-                accessibilityHint="Ends the app"
-                android_ripple={{ color: '#FFFFFF33' }}
-                style={({ pressed }) => [styles.button, styles.yes, pressed && styles.pressed]}
+                ripple={kRipple.darkButton}
+                pressedStyle={styles.pressed}
+                style={[styles.button, styles.yes]}
               >
                 <Text style={styles.label}>Yes</Text>
-              </Pressable>
+              </TapArea>
             </View>
             <View style={stacked.column ? styles.stackedSlot : styles.slot}>
-              <Pressable
+              <TapArea
+                label="No"
+                hint={kStayHint}
                 onPress={close}
-                accessibilityRole="button"
-                accessibilityLabel="No"
-                accessibilityHint={kStayHint}
-                android_ripple={{ color: '#FFFFFF33' }}
-                style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+                ripple={kRipple.darkButton}
+                pressedStyle={styles.pressed}
+                style={styles.button}
               >
                 <LinearGradient
                   colors={[from, to]}
@@ -156,7 +154,7 @@ export function ExitDialog({ navigation, route }: ScreenProps<'ExitDialog'>) {
                   style={StyleSheet.absoluteFill}
                 />
                 <Text style={styles.label}>No</Text>
-              </Pressable>
+              </TapArea>
             </View>
           </View>
           {stacked.measure}
@@ -207,7 +205,7 @@ const styles = StyleSheet.create({
   },
   cover: {
     flex: 1,
-    backgroundColor: kCoverColor,
+    backgroundColor: kColours.dialogCover,
   },
   centre: {
     ...StyleSheet.absoluteFill,
@@ -216,10 +214,10 @@ const styles = StyleSheet.create({
     paddingVertical: 24,
   },
   box: {
-    borderRadius: 10,
+    borderRadius: kRadius.dialog,
     borderWidth: 1,
-    borderColor: kOutlineColor,
-    backgroundColor: kWhite,
+    borderColor: kColours.dialogOutline,
+    backgroundColor: kColours.white,
     overflow: 'hidden',
   },
   close: {
@@ -232,14 +230,14 @@ const styles = StyleSheet.create({
   },
   title: {
     marginTop: 45,
-    color: kBlack,
+    color: kColours.black,
     fontSize: 20,
     fontWeight: '500',
     textAlign: 'center',
   },
   description: {
     marginTop: 10,
-    color: kBlack,
+    color: kColours.black,
     fontSize: 14,
     fontWeight: '400',
     textAlign: 'center',
@@ -269,19 +267,19 @@ const styles = StyleSheet.create({
   button: {
     height: 40,
     margin: kButtonMargin,
-    borderRadius: 6,
+    borderRadius: kRadius.dialogButton,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
   },
   yes: {
-    backgroundColor: kBlack,
+    backgroundColor: kColours.black,
   },
   pressed: {
-    opacity: Platform.OS === 'android' ? 1 : 0.8,
+    opacity: 0.8,
   },
   label: {
-    color: kWhite,
+    color: kColours.white,
     fontSize: 18,
   },
 });

@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { launchToDashboard } from '../../jest/app';
@@ -13,18 +13,13 @@ async function layOut(rowWidth: number, labelWidth: number) {
     const [, measured] = screen.getAllByText(label, kHiddenToo);
     await fireEvent(measured!, 'layout', layout(labelWidth));
   }
-  const row = screen.getByRole('button', { name: 'Yes' }).parent!.parent!;
+  const row = screen.getByTestId('dialog-buttons');
+  expect(within(row).getByRole('button', { name: 'Yes' })).toBeOnTheScreen();
   await fireEvent(row, 'layout', layout(rowWidth));
   return StyleSheet.flatten(row.props.style).flexDirection;
 }
 
 describe('ExitDialog buttons', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(async () => {
-    await cleanup();
-    jest.useRealTimers();
-  });
-
   it.each([
     ['a phone', 308, 31, 'row'],
     ['large system text on a phone', 308, 62, 'row'],

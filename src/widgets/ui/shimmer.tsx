@@ -10,17 +10,18 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { kContentBackground } from '../constants';
+import { kColours } from '../../constants';
 
-export const kShimmerBase = kContentBackground;
-export const kShimmerSheen = 'rgba(255, 255, 255, 0.3)';
 /** One sweep; the next starts at once. */
-export const kShimmerSweepMs = 3000;
+const kShimmerSweepMs = 3000;
 
-const kClear = 'rgba(255, 255, 255, 0)';
 // The sheen is a soft band across a gradient that runs from the top-left corner towards the
 // middle of the right edge; sliding it from one width left to one width right sweeps the box.
-const kSheenColours = [kClear, kShimmerSheen, kClear] as const;
+const kSheenColours = [
+  kColours.shimmerClear,
+  kColours.shimmerSheen,
+  kColours.shimmerClear,
+] as const;
 const kSheenStops = [0.35, 0.5, 0.65] as const;
 const kSheenStart = { x: 0, y: 0 };
 const kSheenEnd = { x: 1, y: 0.5 };
@@ -36,16 +37,14 @@ export function Shimmer({ style }: Props) {
   const progress = useSharedValue(0);
 
   useEffect(() => {
-    progress.value = withRepeat(
-      withTiming(1, { duration: kShimmerSweepMs, easing: Easing.linear }),
-      -1,
-      false,
+    progress.set(
+      withRepeat(withTiming(1, { duration: kShimmerSweepMs, easing: Easing.linear }), -1, false),
     );
     return () => cancelAnimation(progress);
   }, [progress]);
 
   const sweep = useAnimatedStyle(() => ({
-    transform: [{ translateX: (progress.value * 2 - 1) * width.value }],
+    transform: [{ translateX: (progress.get() * 2 - 1) * width.get() }],
   }));
 
   return (
@@ -53,7 +52,7 @@ export function Shimmer({ style }: Props) {
       testID="shimmer"
       style={[styles.box, style]}
       onLayout={(e) => {
-        width.value = e.nativeEvent.layout.width;
+        width.set(e.nativeEvent.layout.width);
       }}
     >
       <Animated.View style={[StyleSheet.absoluteFill, sweep]}>
@@ -71,7 +70,7 @@ export function Shimmer({ style }: Props) {
 
 const styles = StyleSheet.create({
   box: {
-    backgroundColor: kShimmerBase,
+    backgroundColor: kColours.contentBackground,
     overflow: 'hidden',
     pointerEvents: 'none',
   },

@@ -2,8 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, Text, View, type DimensionValue } from 'react-native';
 
-import { kWhite } from '../constants';
-import { kOpenLinkHint, openLink, type AppNavigation } from '../navigation';
+import { kColours, kRadius } from '../../constants';
+import { kOpenLinkHint, openLink, type AppNavigation } from '../../navigation';
 import { NetworkPicture, type PictureKind } from './network_picture';
 import { TapArea } from './tap_area';
 
@@ -34,11 +34,8 @@ type Props = {
   layout: CaptionedLayout;
 };
 
-export const kCornerRadius = 8;
-/** A card of a home row: its picture's width, and the empty space round it. */
+/** A card of a home row: its picture's width. */
 export const kCardWidth = 280;
-export const kCardMargin = 8;
-export const kCaptionBand = '#111111A1';
 const kBandPadding = 8;
 const kCaptionGap = 6;
 const kTitleLines = 2;
@@ -84,6 +81,7 @@ export function CaptionedPicture({ picture, date, title, link, layout }: Props) 
       style={[{ padding: layout.margin }, layout.fillsHeight && styles.fill]}
     >
       <View
+        testID="caption-clip"
         style={[
           styles.clip,
           layout.fillsHeight && styles.fill,
@@ -99,6 +97,7 @@ export function CaptionedPicture({ picture, date, title, link, layout }: Props) 
           onErrorIconChange={setErrorIcon}
         />
         <View
+          testID="caption-band"
           style={[
             styles.band,
             { width: layout.width },
@@ -126,7 +125,7 @@ const styles = StyleSheet.create({
   },
   clip: {
     flexDirection: 'row',
-    borderRadius: kCornerRadius,
+    borderRadius: kRadius.card,
     overflow: 'hidden',
   },
   bandAbove: {
@@ -136,7 +135,7 @@ const styles = StyleSheet.create({
     flexDirection: 'column',
   },
   band: {
-    backgroundColor: kCaptionBand,
+    backgroundColor: kColours.captionBand,
     padding: kBandPadding,
   },
   alongTop: {
@@ -152,14 +151,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   date: {
-    color: kWhite,
+    color: kColours.white,
     fontSize: kDateFontSize,
     lineHeight: kDateLineHeight,
     // An empty date still keeps its line.
     minHeight: kDateLineHeight,
   },
   title: {
-    color: kWhite,
+    color: kColours.white,
     fontWeight: '700',
   },
   centredText: {

@@ -25,16 +25,14 @@ export function PicturePlaceholder({ gone }: Props) {
 
   useEffect(() => {
     if (!gone) return;
-    opacity.value = withTiming(
-      0,
-      { duration: kPlaceholderFadeOutMs, easing: kEaseOut },
-      (finished) => {
+    opacity.set(
+      withTiming(0, { duration: kPlaceholderFadeOutMs, easing: kEaseOut }, (finished) => {
         if (finished) scheduleOnRN(setLeft, true);
-      },
+      }),
     );
   }, [gone, opacity]);
 
-  const fade = useAnimatedStyle(() => ({ opacity: opacity.value }));
+  const fade = useAnimatedStyle(() => ({ opacity: opacity.get() }));
   if (left) return null;
   return (
     <Animated.View style={[StyleSheet.absoluteFill, styles.passThrough, fade]}>

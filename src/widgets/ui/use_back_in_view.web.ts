@@ -1,4 +1,4 @@
-import { useEffect, useRef, type RefObject } from 'react';
+import { useEffect, useEffectEvent, type RefObject } from 'react';
 import type { View } from 'react-native';
 
 /**
@@ -10,10 +10,7 @@ export function useBackInView(
   watching: boolean,
   onBack: () => void,
 ): void {
-  const latest = useRef(onBack);
-  useEffect(() => {
-    latest.current = onBack;
-  });
+  const cameBack = useEffectEvent(onBack);
 
   useEffect(() => {
     const node = view.current as unknown as Element | null;
@@ -24,7 +21,7 @@ export function useBackInView(
       if (!seen) away = true;
       else if (away) {
         away = false;
-        latest.current();
+        cameBack();
       }
     });
     observer.observe(node);

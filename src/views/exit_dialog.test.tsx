@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, TurboModuleRegistry } from 'react-native';
 
 import { drawerEntry, drawerIsOpen, launchToDashboard, openDrawer, stack } from '../../jest/app';
@@ -35,12 +35,7 @@ function noFill(): number[] {
 }
 
 describe('ExitDialog', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(async () => {
-    await cleanup();
-    jest.useRealTimers();
-    jest.restoreAllMocks();
-  });
+  afterEach(() => jest.restoreAllMocks());
 
   it.each([
     ['the header', openFromHeader, [0xff000000, 0x8a000000]],

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type RefObject } from 'react';
+import { useEffect, useEffectEvent, type RefObject } from 'react';
 import type { View } from 'react-native';
 
 const kTabbable =
@@ -9,10 +9,7 @@ const kTabbable =
  * and never leave it, and Escape does what `onEscape` says.
  */
 export function useModalKeys(box: RefObject<View | null>, onEscape: () => void): void {
-  const latest = useRef(onEscape);
-  useEffect(() => {
-    latest.current = onEscape;
-  });
+  const escape = useEffectEvent(onEscape);
 
   useEffect(() => {
     const onKey = (event: KeyboardEvent) => {
@@ -20,7 +17,7 @@ export function useModalKeys(box: RefObject<View | null>, onEscape: () => void):
       if (!element || event.defaultPrevented) return;
       if (event.key === 'Escape') {
         event.preventDefault();
-        latest.current();
+        escape();
         return;
       }
       if (event.key !== 'Tab') return;

@@ -1,8 +1,8 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { TestInstance } from 'test-renderer';
 
-import { advance } from '../../jest/helpers';
+import { advance } from '../../../jest/helpers';
 import { Shimmer } from './shimmer';
 
 const kWidth = 300;
@@ -15,12 +15,6 @@ function sheenOffset(): number {
 }
 
 describe('Shimmer', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(async () => {
-    await cleanup();
-    jest.useRealTimers();
-  });
-
   it('sweeps its sheen from left to right every 3 s, starting the next sweep at once', async () => {
     await render(<Shimmer />);
     await fireEvent(screen.getByTestId('shimmer'), 'layout', {

@@ -1,4 +1,4 @@
-import { awardsList } from '../catalogue';
+import { awardsList } from '../../catalogue';
 import { pictureAddress } from './picture_address';
 
 describe('pictureAddress', () => {

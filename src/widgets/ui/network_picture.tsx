@@ -1,8 +1,8 @@
 import { Image, type ImageLoadEventData, type ImageTransition } from 'expo-image';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { kWhite } from '../constants';
+import { kColours } from '../../constants';
 import { Icon } from './icon';
 import { pictureAddress } from './picture_address';
 import { PicturePlaceholder } from './picture_placeholder';
@@ -22,7 +22,7 @@ export type PictureKind = 'cached' | 'plain';
  * - `proportional`: the picture is as wide as the box and as high as its own proportions make
  *   it, but never higher than the box; until it arrives it takes the box's height.
  */
-export type PictureSizing = 'box' | 'proportional';
+type PictureSizing = 'box' | 'proportional';
 
 export type NetworkPictureProps = {
   uri: string;
@@ -40,11 +40,11 @@ export type NetworkPictureProps = {
   onErrorIconChange?: (shown: boolean) => void;
 };
 
-export const kPictureFadeInMs = 500;
-export const kErrorIconSize = 24;
+const kPictureFadeInMs = 500;
+const kErrorIconSize = 24;
 const kErrorIconRoom = 8;
 /** Every picture of the app lies on a dark surface: the header's black or the content background. */
-const kErrorIconColour = kWhite;
+const kErrorIconColour = kColours.white;
 
 const kPictureFadeIn: ImageTransition = {
   duration: kPictureFadeInMs,
@@ -86,11 +86,7 @@ export function NetworkPicture({
   const failed = load.status === 'failed';
   const errorShown = cached && failed;
 
-  useBackInView(
-    box,
-    failed,
-    useCallback(() => setComebacks((n) => n + 1), []),
-  );
+  useBackInView(box, failed, () => setComebacks((n) => n + 1));
 
   useEffect(() => {
     onErrorIconChange?.(errorShown);
@@ -116,7 +112,7 @@ export function NetworkPicture({
   // Every picture of the app is named by what it lies in (a card's title) or is the header's
   // background: screen readers pass over it, its placeholder and its error icon.
   return (
-    <View ref={box} style={[styles.box, style]} aria-hidden>
+    <View ref={box} testID="picture-box" style={[styles.box, style]} aria-hidden>
       {!failed && (
         <Image
           testID="network-picture"

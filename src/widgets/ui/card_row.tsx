@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { BouncingRow } from './collapsing/bouncing_row';
+import { BouncingRow } from '../collapsing/bouncing_row';
 
 type Props<T> = {
   items: readonly T[];
@@ -12,7 +12,7 @@ type Props<T> = {
   testID?: string;
 };
 
-export const kCardRowHeight = 190;
+const kCardRowHeight = 190;
 /** Cards built before the first layout; about what a phone shows across. */
 const kInitialCards = 2;
 /** Screens' worth of cards kept built: the one in view and one on each side. */

@@ -8,7 +8,7 @@ import {
 } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { advance, kHiddenToo } from '../../jest/helpers';
+import { advance, kHiddenToo } from '../../../jest/helpers';
 import { kPlaceholderFadeOutMs, NetworkPicture, type NetworkPictureProps } from './network_picture';
 
 const kUri = 'https://pictures.example.org/one.jpg';
@@ -24,12 +24,6 @@ const show = (props: Partial<NetworkPictureProps> = {}) =>
   render(<NetworkPicture uri={kUri} fit="fill" {...props} />);
 
 describe('NetworkPicture', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(async () => {
-    await cleanup();
-    jest.useRealTimers();
-  });
-
   it('keeps a cached picture on the device and fades it in over 500 ms', async () => {
     await show();
     expect(picture().props).toMatchObject({
