@@ -26,6 +26,7 @@ import {
 
 import { keepAddressInStep } from './address_bar';
 import { onReconnect } from './device/on_reconnect';
+import { registerServiceWorker } from './device/web_app';
 import {
   kDarkBackground,
   kFontLobster,
@@ -148,5 +149,6 @@ export function MyApp() {
 export function main(): void {
   NativeSplash.preventAutoHideAsync().catch(() => {});
   keepAddressInStep();
+  registerServiceWorker();
   registerRootComponent(MyApp);
 }
