@@ -8,6 +8,7 @@ import { gzipSync } from 'node:zlib';
 import { findChromium, kChromiumArgs } from '../e2e/chromium.mjs';
 import { routeOutside } from '../e2e/outside.mjs';
 import { serve } from '../e2e/serve.mjs';
+import { exportWeb } from '../scripts/export_web.mjs';
 
 export const kRoot = resolve(import.meta.dirname, '..');
 export const kBaseline = join(kRoot, 'bench', 'baseline');
@@ -33,6 +34,11 @@ export function median(values) {
  */
 export function exportProject(project, platform, outDir, { sourceMaps = false } = {}) {
   rmSync(outDir, { recursive: true, force: true });
+  // The app's web build as it ships: with its service worker.
+  if (project === kRoot && platform === 'web') {
+    const maps = sourceMaps ? ['--source-maps'] : [];
+    return exportWeb(['--output-dir', outDir, ...maps], { quiet: true });
+  }
   const args = ['expo', 'export', '--platform', platform, '--output-dir', outDir];
   return new Promise((done, fail) => {
     const child = spawn('npx', sourceMaps ? [...args, '--source-maps'] : args, {
