@@ -86,11 +86,15 @@ describe('the web build as an app', () => {
     expect(module.keptPictureAddress(kCard)).toBe(kCard);
   });
 
-  it('with a worker in charge, asks for every kept picture at its marked address', async () => {
+  it('with a worker in charge, asks for every kept outside picture at its marked address', async () => {
     fakeWorkers({});
     const { registerServiceWorker, keptPictureAddress } = await build('production');
     registerServiceWorker();
     expect(keptPictureAddress(kCard)).toBe(`${kCard}?${kMarker}`);
+    // The worker keeps nothing of the app's own origin, nor what is no web address.
+    for (const address of [`${location.origin}/a.png`, 'data:image/png;base64,AAAA', 'a.png']) {
+      expect(keptPictureAddress(address)).toBe(address);
+    }
     expect(askedFor).toEqual([]);
   });
 

@@ -24,7 +24,17 @@ export function markedAddress(address: string): string {
   return `${base}${base.includes('?') ? '&' : '?'}${kKeptMarker}${fragment}`;
 }
 
-const isMarked = (url: string) => new URL(url).searchParams.has(kKeptMarker);
+const isMarked = (url: string) => new RegExp(`[?&]${kKeptMarker}(?:#|$)`).test(url);
+
+/** The full address of an outside picture, or nothing for any other (the worker keeps none). */
+function outsideAddress(address: string): string | undefined {
+  try {
+    const url = new URL(address);
+    return /^https?:$/.test(url.protocol) && url.origin !== location.origin ? url.href : undefined;
+  } catch {
+    return undefined;
+  }
+}
 
 /** Each picture's address for this run, decided the first time it is asked for. */
 const chosen = new Map<string, string>();
@@ -43,9 +53,10 @@ export function keptPictureAddress(address: string): string {
   const known = chosen.get(address);
   if (known !== undefined) return known;
   let asked = address;
-  if (inProduction()) {
+  const outside = outsideAddress(address);
+  if (inProduction() && outside !== undefined) {
     if (navigator.serviceWorker.controller) asked = markedAddress(address);
-    else waiting.set(new URL(address).href, address);
+    else waiting.set(outside, address);
   }
   chosen.set(address, asked);
   return asked;
