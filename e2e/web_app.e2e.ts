@@ -1,4 +1,4 @@
-import { chromium, type Page } from '@playwright/test';
+import { chromium, type Page, type Route } from '@playwright/test';
 import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -345,6 +345,43 @@ test.describe('once opened, without a network', () => {
       rmSync(dir, { recursive: true, force: true });
     }
   });
+});
+
+test('a kept picture that came as an error page is dropped, and fetched again next time', async ({
+  page,
+}) => {
+  // An outside picture comes as an opaque response: the worker cannot tell an error page from it.
+  const picture = industryNewsList[0]!.image;
+  const errorPage = (route: Route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', body: '<h1>Unavailable</h1>' });
+  await page.context().route(picture, errorPage);
+  const card = () =>
+    picturesIn(page, 'industry-news-row').then(({ loading: _, ...shown }) => shown);
+  const build = await serveBuild(kBuild);
+  try {
+    await page.goto(`${build.url}/`);
+    await atLogin(page);
+    await inCharge(page);
+    // A start with the worker in charge from the first picture on.
+    await page.reload();
+    await atLogin(page);
+    await page.getByRole('button', { name: 'Login' }).click();
+    await expect.poll(async () => (await card()).failed).toBeGreaterThan(0);
+    await expect
+      .poll(async () => (await keptPictures(page)).includes(markedAddress(picture)), {
+        timeout: 10_000,
+      })
+      .toBe(false);
+
+    await page.context().unroute(picture, errorPage);
+    await page.reload();
+    await atLogin(page);
+    await page.getByRole('button', { name: 'Login' }).click();
+    await expect.poll(async () => (await card()).drawn).toContain(picture);
+    expect((await card()).failed).toBe(0);
+  } finally {
+    build.close();
+  }
 });
 
 test('the worker keeps no typed text: only the build and the pictures', async ({ page }) => {

@@ -119,23 +119,31 @@ describe('the web build as an app', () => {
     expect(askedFor).toHaveLength(2);
   });
 
-  it("drops a kept picture that fails to draw from the worker's cache, and no other", async () => {
+  it("drops a kept picture that fails to draw from the worker's cache, and again once the worker has written it", async () => {
     fakeWorkers({});
-    const cache = { delete: jest.fn(() => Promise.resolve(true)) };
-    const open = jest.fn(() => Promise.resolve(cache));
-    (globalThis as { caches?: unknown }).caches = { open };
+    const dropped: string[] = [];
+    const cache = { delete: jest.fn(async (address: string) => dropped.push(address) > 0) };
+    (globalThis as { caches?: unknown }).caches = { open: async () => cache };
     const { registerServiceWorker, keptPictureAddress } = await build('production');
     registerServiceWorker();
-
-    for (const src of [keptPictureAddress(kCard), kRow]) {
-      const picture = document.createElement('img');
-      picture.src = src;
-      document.body.append(picture);
-      picture.dispatchEvent(new Event('error'));
-      picture.remove();
+    jest.useFakeTimers();
+    try {
+      // A kept picture, and one kept in memory only.
+      for (const src of [keptPictureAddress(kCard), kRow]) {
+        const picture = document.createElement('img');
+        picture.src = src;
+        document.body.append(picture);
+        picture.dispatchEvent(new Event('error'));
+        picture.remove();
+      }
+      await jest.advanceTimersByTimeAsync(0);
+      const first = dropped.length;
+      expect(new Set(dropped)).toEqual(new Set([`${kCard}?${kMarker}`]));
+      await jest.advanceTimersByTimeAsync(1000);
+      expect(dropped.length).toBe(2 * first);
+      expect(new Set(dropped)).toEqual(new Set([`${kCard}?${kMarker}`]));
+    } finally {
+      jest.useRealTimers();
     }
-    await Promise.resolve();
-    expect(open).toHaveBeenCalledWith('pictures');
-    expect(new Set(cache.delete.mock.calls.flat())).toEqual(new Set([`${kCard}?${kMarker}`]));
   });
 });

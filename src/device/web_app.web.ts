@@ -12,6 +12,8 @@ const kServiceWorker = '/sw.js';
 export const kKeptMarker = 'kept-on-device';
 /** The worker's cache of those pictures. */
 const kPicturesCache = 'pictures';
+/** When a picture that failed is dropped from that cache once more. */
+const kForgetAgainMs = 1000;
 
 const inProduction = () =>
   !__DEV__ && typeof navigator !== 'undefined' && 'serviceWorker' in navigator;
@@ -62,6 +64,22 @@ export function keptPictureAddress(address: string): string {
   return asked;
 }
 
+/**
+ * Drops a kept picture that failed to draw from the worker's cache: an outside picture comes as
+ * an opaque response, whose status cannot be read, so what was kept may be a server's error page.
+ * The next time the picture is asked for, it comes from the network again. The worker may still
+ * be writing what it fetched when the picture fails: it is dropped once more a moment later.
+ */
+function forget(address: string) {
+  const drop = () =>
+    caches
+      .open(kPicturesCache)
+      .then((cache) => cache.delete(address))
+      .catch(() => {});
+  drop();
+  setTimeout(drop, kForgetAgainMs);
+}
+
 /** Asks for a picture once more, marked, so that the worker keeps it. */
 function handOver(href: string) {
   const address = waiting.get(href);
@@ -69,7 +87,11 @@ function handOver(href: string) {
   waiting.delete(href);
   const picture = new Image();
   handingOver.add(picture);
-  picture.onload = picture.onerror = () => handingOver.delete(picture);
+  picture.onload = () => handingOver.delete(picture);
+  picture.onerror = () => {
+    handingOver.delete(picture);
+    forget(picture.src);
+  };
   picture.src = markedAddress(address);
 }
 
@@ -96,21 +118,13 @@ function handOverWhenInCharge() {
   );
 }
 
-/**
- * A kept picture that fails to draw is dropped from the worker's cache: an outside picture comes
- * as an opaque response, whose status cannot be read, so what was kept may be a server's error
- * page. The next time the picture is asked for, it comes from the network again.
- */
-function dropPicturesThatFail() {
+/** A kept picture that fails to draw on the page is dropped from the worker's cache. */
+function forgetPicturesThatFail() {
   window.addEventListener(
     'error',
     (event) => {
       const target = event.target;
-      if (!(target instanceof HTMLImageElement) || !isMarked(target.src)) return;
-      caches
-        .open(kPicturesCache)
-        .then((cache) => cache.delete(target.src))
-        .catch(() => {});
+      if (target instanceof HTMLImageElement && isMarked(target.src)) forget(target.src);
     },
     true,
   );
@@ -123,7 +137,7 @@ function dropPicturesThatFail() {
 export function registerServiceWorker(): void {
   if (!inProduction()) return;
   handOverWhenInCharge();
-  dropPicturesThatFail();
+  forgetPicturesThatFail();
   const register = () => {
     navigator.serviceWorker.register(kServiceWorker).catch(() => {});
   };
