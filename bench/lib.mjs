@@ -132,12 +132,20 @@ export async function withBrowser(use) {
 }
 
 /**
- * A fresh page (empty cache) whose outside requests are answered on this machine.
+ * A fresh page (empty cache) whose outside requests are answered on this machine. The app's
+ * service worker runs, as it does for a user, unless `serviceWorkers` is 'block' (a walk that
+ * routes the app's own requests: the worker would answer them from its cache instead).
  * @param {import('@playwright/test').Browser} browser
- * @param {{ outside?: import('../e2e/outside.mjs').Outside, onRequest?: (r: import('@playwright/test').Request) => void, phone?: boolean }} [options]
+ * @param {{ outside?: import('../e2e/outside.mjs').Outside, onRequest?: (r: import('@playwright/test').Request) => void, phone?: boolean, serviceWorkers?: 'allow' | 'block' }} [options]
  */
-export async function freshPage(browser, { outside = 'stand-in', onRequest, phone = false } = {}) {
-  const context = await browser.newContext(phone ? kPhone : { viewport: kViewport });
+export async function freshPage(
+  browser,
+  { outside = 'stand-in', onRequest, phone = false, serviceWorkers = 'allow' } = {},
+) {
+  const context = await browser.newContext({
+    ...(phone ? kPhone : { viewport: kViewport }),
+    serviceWorkers,
+  });
   await routeOutside(context, outside, onRequest);
   const page = await context.newPage();
   const errors = /** @type {string[]} */ ([]);
