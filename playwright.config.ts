@@ -25,6 +25,9 @@ export default defineConfig({
   use: {
     baseURL: `http://127.0.0.1:${port}`,
     viewport: { width: 390, height: 844 },
+    // The app's service worker answers the app's requests from its own cache, out of reach of
+    // `page.route`: tests allow it where they are about it (`e2e/web_app.e2e.ts`).
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath: browser(),
       args: kChromiumArgs,

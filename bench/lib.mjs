@@ -8,6 +8,7 @@ import { gzipSync } from 'node:zlib';
 import { findChromium, kChromiumArgs } from '../e2e/chromium.mjs';
 import { routeOutside } from '../e2e/outside.mjs';
 import { serve } from '../e2e/serve.mjs';
+import { exportWeb } from '../scripts/export_web.mjs';
 
 export const kRoot = resolve(import.meta.dirname, '..');
 export const kBaseline = join(kRoot, 'bench', 'baseline');
@@ -33,6 +34,11 @@ export function median(values) {
  */
 export function exportProject(project, platform, outDir, { sourceMaps = false } = {}) {
   rmSync(outDir, { recursive: true, force: true });
+  // The app's web build as it ships: with its service worker.
+  if (project === kRoot && platform === 'web') {
+    const maps = sourceMaps ? ['--source-maps'] : [];
+    return exportWeb(['--output-dir', outDir, ...maps], { quiet: true });
+  }
   const args = ['expo', 'export', '--platform', platform, '--output-dir', outDir];
   return new Promise((done, fail) => {
     const child = spawn('npx', sourceMaps ? [...args, '--source-maps'] : args, {
@@ -126,12 +132,20 @@ export async function withBrowser(use) {
 }
 
 /**
- * A fresh page (empty cache) whose outside requests are answered on this machine.
+ * A fresh page (empty cache) whose outside requests are answered on this machine. The app's
+ * service worker runs, as it does for a user, unless `serviceWorkers` is 'block' (a walk that
+ * routes the app's own requests: the worker would answer them from its cache instead).
  * @param {import('@playwright/test').Browser} browser
- * @param {{ outside?: import('../e2e/outside.mjs').Outside, onRequest?: (r: import('@playwright/test').Request) => void, phone?: boolean }} [options]
+ * @param {{ outside?: import('../e2e/outside.mjs').Outside, onRequest?: (r: import('@playwright/test').Request) => void, phone?: boolean, serviceWorkers?: 'allow' | 'block' }} [options]
  */
-export async function freshPage(browser, { outside = 'stand-in', onRequest, phone = false } = {}) {
-  const context = await browser.newContext(phone ? kPhone : { viewport: kViewport });
+export async function freshPage(
+  browser,
+  { outside = 'stand-in', onRequest, phone = false, serviceWorkers = 'allow' } = {},
+) {
+  const context = await browser.newContext({
+    ...(phone ? kPhone : { viewport: kViewport }),
+    serviceWorkers,
+  });
   await routeOutside(context, outside, onRequest);
   const page = await context.newPage();
   const errors = /** @type {string[]} */ ([]);

@@ -247,7 +247,12 @@ export async function measureTaps(browser, appUrl, runs) {
       await context.close();
     }
     for (const rate of [1, kSlowdown]) {
-      const { context, page, errors } = await freshPage(browser, { phone: true });
+      // A first visit on a slow network: no service worker has the dashboard's code yet (one
+      // installing would fetch it over the same network).
+      const { context, page, errors } = await freshPage(browser, {
+        phone: true,
+        serviceWorkers: 'block',
+      });
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate });
       Object.assign(walks[rate][run], await walkSlowNetwork(page, appUrl));

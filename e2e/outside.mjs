@@ -8,9 +8,15 @@ const kSlowMs = 3000;
 /** @param {URL} url */
 export const isLocal = (url) => url.hostname === '127.0.0.1' || url.protocol === 'data:';
 
-/** @param {import('@playwright/test').Request} request */
+/**
+ * A picture, as a page asks for it or as a service worker fetches it for the page (a fetch that
+ * asks for a picture).
+ * @param {import('@playwright/test').Request} request
+ */
 const isPicture = (request) =>
-  request.resourceType() === 'image' || /\.(jpe?g|png|gif|webp)$/i.test(request.url());
+  request.resourceType() === 'image' ||
+  (request.headers().accept ?? '').startsWith('image/') ||
+  /\.(jpe?g|png|gif|webp)$/i.test(request.url());
 
 /**
  * A landscape in a colour of its own for each address, so that pictures can be told apart.

@@ -2,13 +2,13 @@
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
 
 const kTypes = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
   '.jpeg': 'image/jpeg',
@@ -51,9 +51,9 @@ export function serve(dir, port) {
   return new Promise((done) => server.listen(port, '127.0.0.1', () => done(server)));
 }
 
-if (process.argv[1] === fileURLToPath(import.meta.url)) {
+// Run as a command. (Tests import this file too: Playwright's loader takes no `import.meta`.)
+if (/[/\\]e2e[/\\]serve\.mjs$/.test(process.argv[1] ?? '')) {
   const dir = process.argv[2] ?? 'dist';
   const port = Number(process.argv[3] ?? process.env.PORT ?? 8090);
-  await serve(dir, port);
-  console.log(`serving ${resolve(dir)} on http://127.0.0.1:${port}`);
+  serve(dir, port).then(() => console.log(`serving ${resolve(dir)} on http://127.0.0.1:${port}`));
 }

@@ -11,6 +11,8 @@
 #                                        colour is the icon's own, set in app.json
 #   assets/adaptive_icon_monochrome.png  the same mark in one colour, for Android's themed icons
 #   assets/favicon.png                   the icon at 48 x 48, for the web page
+#   public/icons/                        the installed web app's icons (see the manifest,
+#                                        public/manifest.webmanifest)
 set -euo pipefail
 cd "$(dirname "$0")/../assets"
 
@@ -35,3 +37,17 @@ convert adaptive_icon_foreground.png -alpha extract -background white -alpha sha
   -strip PNG32:adaptive_icon_monochrome.png
 
 convert icon.png -resize 48x48 -strip PNG24:favicon.png
+
+# The installed web app's icons, in ../public/icons: the whole icon at 192 and 512 (and 180, opaque,
+# for the iPhone's home screen), and a maskable one for Android's launcher shapes. A maskable icon
+# may be cut to a circle of 0.4 of its width round the centre: the mark's farthest point lies 0.68
+# of its width from the centre, so the mark is drawn 280 of 512 wide (190 from the centre) on the
+# icon's own background.
+mkdir -p ../public/icons
+for size in 192 512; do
+  convert icon.png -resize "${size}x${size}" -strip PNG24:"../public/icons/icon_${size}.png"
+done
+convert icon.png -resize 180x180 -strip PNG24:../public/icons/apple_touch_icon.png
+convert icon.png -crop "$icon_mark" +repage -resize 280x280 \
+  -background "$icon_background" -gravity center -extent 512x512 \
+  -strip PNG24:../public/icons/icon_maskable_512.png

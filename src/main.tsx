@@ -27,6 +27,7 @@ import {
 import { keepAddressInStep } from './address_bar';
 import { onReconnect } from './device/on_reconnect';
 import { kColours, kFontLobster, kFontQuestrial, kPrimaryColor } from './constants';
+import { registerServiceWorker } from './device/web_app';
 import { useScreenSettle } from './device/use_screen_settle';
 import { kLinking, type RootStackParamList } from './navigation';
 import { useDashboardAhead } from './views/dashboard_ahead';
@@ -142,5 +143,6 @@ export function MyApp() {
 export function main(): void {
   NativeSplash.preventAutoHideAsync().catch(() => {});
   keepAddressInStep();
+  registerServiceWorker();
   registerRootComponent(MyApp);
 }

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { kColours } from '../../constants';
+import { keptPictureAddress } from '../../device/web_app';
 import { Icon } from './icon';
 import { pictureAddress } from './picture_address';
 import { PicturePlaceholder } from './picture_placeholder';
@@ -116,7 +117,7 @@ export function NetworkPicture({
       {!failed && (
         <Image
           testID="network-picture"
-          source={{ uri: pictureAddress(uri) }}
+          source={{ uri: cached ? keptPictureAddress(pictureAddress(uri)) : pictureAddress(uri) }}
           contentFit={fit}
           cachePolicy={cached ? 'memory-disk' : 'memory'}
           transition={cached ? kPictureFadeIn : null}

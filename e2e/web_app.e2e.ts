@@ -1,0 +1,512 @@
+import { chromium, type Page, type Route } from '@playwright/test';
+import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join, relative } from 'node:path';
+
+import { advocacyList, awardsList, eventList, industryNewsList, newsList } from '../src/catalogue';
+import { kLinking } from '../src/navigation';
+import {
+  kKeptMarker,
+  kPicturesCache,
+  kServiceWorkerFile,
+  writeServiceWorker,
+} from '../scripts/service_worker.mjs';
+import { markedAddress } from '../src/device/web_app.web';
+import { findChromium, kChromiumArgs } from './chromium.mjs';
+import { expect, screenSettled, selectedTab, test, visibleField } from './fixtures';
+import { isLocal } from './outside.mjs';
+import { serve } from './serve.mjs';
+
+// The web build as an installed app: installable, starting without a network once it has been
+// opened, keeping the pictures that it keeps on the device, and updating only on a new start.
+// These tests let the app's service worker run (the others block it), each on a server and a
+// port of its own, so that what a worker keeps stays with the test that made it.
+test.use({ serviceWorkers: 'allow' });
+
+const kBuild = 'dist';
+const kTabs = [' Home', ' About', ' Leadership', ' News', ' Events', ' Advocacy', ' Awards'];
+
+/** A web build served on a port of its own, with every path that reached it. */
+async function serveBuild(dir: string) {
+  const server = await serve(dir, 0);
+  const asked: string[] = [];
+  server.on('request', (request) => asked.push(request.url ?? ''));
+  return {
+    url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
+    asked,
+    close: () => {
+      server.closeAllConnections();
+      server.close();
+    },
+  };
+}
+
+/** A copy of the build, to change, in a folder of its own. */
+function copyOfBuild() {
+  const dir = mkdtempSync(join(tmpdir(), 'web-build-'));
+  cpSync(kBuild, dir, { recursive: true });
+  return dir;
+}
+
+const inCharge = (page: Page) =>
+  page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, {
+    timeout: 20_000,
+  });
+
+/** The addresses under which the worker keeps pictures. */
+const keptPictures = (page: Page) =>
+  page.evaluate(
+    async (name) => (await (await caches.open(name)).keys()).map((request) => request.url),
+    kPicturesCache,
+  );
+
+/** Where the app shows pictures that it keeps on the device: the header, the cards, the rows. */
+const kKeptAreas = [
+  'header-carousel',
+  'industry-news-row',
+  'news-list',
+  'events-list',
+  'advocacy-list',
+  'awards-list',
+  'leadership-list',
+];
+/** Where it shows pictures that it keeps in memory only: the news tiles, the hub's cards. */
+const kMemoryAreas = ['recent-news', 'leadership-row'];
+
+/** Takes the network away: the browser's, and every outside address for good measure. */
+async function goOffline(page: Page) {
+  await page.context().route(
+    (url) => !isLocal(url),
+    (route) => route.abort('internetdisconnected'),
+  );
+  await page.context().setOffline(true);
+}
+
+/** The splash, and the login screen after it (in real time: a reload starts the splash again). */
+async function atLogin(page: Page) {
+  await expect(page.getByRole('img', { name: 'Quorvane' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Login' })).toBeVisible({ timeout: 15_000 });
+}
+
+/** Opens the dashboard from the login screen and walks every tab, back to Home. */
+async function tourTabs(page: Page) {
+  await page.getByRole('button', { name: 'Login' }).click();
+  await expect(selectedTab(page)).toHaveAccessibleName(' Home');
+  await screenSettled(page);
+  for (const tab of [...kTabs.slice(1), ' Home']) {
+    await page.getByRole('tab', { name: tab, exact: true }).click();
+    await expect(selectedTab(page)).toHaveAccessibleName(tab);
+  }
+}
+
+/** The pictures in an area: how many are on their way, and those drawn, by their own address. */
+const picturesIn = (page: Page, area: string) =>
+  page.getByTestId(area).evaluate((el, marker) => {
+    const pictures = [...el.querySelectorAll('img')];
+    return {
+      loading: pictures.filter((img) => !img.complete).length,
+      drawn: pictures
+        .filter((img) => img.complete && img.naturalWidth > 0)
+        .map((img) => img.src.replace(new RegExp(`[?&]${marker}$`), '')),
+      // A picture kept in memory only shows nothing when it fails.
+      failed: el.querySelectorAll('[data-testid="picture-error"]').length,
+    };
+  }, kKeptMarker);
+
+type Shown = { drawn: string[]; failed: number };
+
+/** What an area shows once each of its pictures has arrived or failed. */
+const settled = async (page: Page, area: string): Promise<Shown> => {
+  const { loading: _, ...shown } = await picturesIn(page, area);
+  return shown;
+};
+
+/** What every area shows, once settled. */
+async function showing(page: Page, areas: string[]) {
+  const all: Record<string, Shown> = {};
+  for (const area of areas) {
+    await expect
+      .poll(async () => (await picturesIn(page, area)).loading, { message: area })
+      .toBe(0);
+    all[area] = await settled(page, area);
+  }
+  return all;
+}
+
+/** Waits until every area shows what `expected` says. */
+async function toShow(page: Page, expected: Record<string, Shown>) {
+  for (const [area, shown] of Object.entries(expected)) {
+    await expect.poll(() => settled(page, area), { message: area }).toEqual(shown);
+  }
+}
+
+/** Waits until the worker keeps every picture drawn in those areas. */
+async function toKeep(page: Page, shown: Record<string, Shown>) {
+  const drawn = Object.values(shown).flatMap((area) => area.drawn.map(markedAddress));
+  expect(drawn.length).toBeGreaterThan(0);
+  await expect
+    .poll(async () => {
+      const kept = await keptPictures(page);
+      return drawn.filter((address) => !kept.includes(address));
+    })
+    .toEqual([]);
+}
+
+/** The page a tap opened shows the browser's own page for a load that failed. */
+async function showsOfflinePage(page: Page) {
+  const frame = page.locator('iframe[title="Web page"]');
+  await expect
+    .poll(async () => (await (await frame.elementHandle())?.contentFrame())?.url())
+    .toMatch(/^chrome-error:/);
+  await page.goBack();
+  await expect(frame).toHaveCount(0);
+  await screenSettled(page);
+}
+
+test.describe('installable', () => {
+  test('a manifest with its name, icons and colours, and no installability error', async ({
+    baseURL,
+  }) => {
+    // A window of a profile of its own: Chromium installs nothing from an incognito window.
+    const profile = mkdtempSync(join(tmpdir(), 'profile-'));
+    const context = await chromium.launchPersistentContext(profile, {
+      executablePath: findChromium(),
+      args: kChromiumArgs,
+    });
+    try {
+      const page = context.pages()[0] ?? (await context.newPage());
+      await page.goto(`${baseURL}/`);
+      const link = page.locator('link[rel="manifest"]');
+      await expect(link).toHaveAttribute('href', /\.webmanifest$/);
+      const manifest = await (
+        await page.request.get(`${baseURL}${await link.getAttribute('href')}`)
+      ).json();
+      expect(manifest).toMatchObject({
+        name: 'Quorvane',
+        short_name: 'Quorvane',
+        display: 'standalone',
+        start_url: '/',
+        theme_color: '#000000',
+        background_color: '#ffffff',
+      });
+      await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute(
+        'content',
+        manifest.theme_color,
+      );
+
+      // Each icon is the size it says (a PNG's width and height stand at bytes 16 to 24).
+      const icons: { src: string; sizes: string; purpose: string }[] = [
+        ...manifest.icons,
+        {
+          src: await page.locator('link[rel="apple-touch-icon"]').getAttribute('href'),
+          sizes: '180x180',
+          purpose: 'any',
+        },
+      ];
+      for (const icon of icons) {
+        const png = await (await page.request.get(`${baseURL}${icon.src}`)).body();
+        expect(`${png.readUInt32BE(16)}x${png.readUInt32BE(20)}`, icon.src).toBe(icon.sizes);
+      }
+      expect(icons.map((icon) => `${icon.sizes} ${icon.purpose}`)).toEqual(
+        expect.arrayContaining(['192x192 any', '512x512 any', '512x512 maskable']),
+      );
+
+      const cdp = await context.newCDPSession(page);
+      await expect
+        .poll(async () => (await cdp.send('Page.getInstallabilityErrors')).installabilityErrors)
+        .toEqual([]);
+    } finally {
+      await context.close();
+      rmSync(profile, { recursive: true, force: true });
+    }
+  });
+});
+
+test.describe('once opened, without a network', () => {
+  test('a reload shows the splash, the login screen and every tab, with the pictures it keeps', async ({
+    page,
+    outsideRequests,
+  }) => {
+    // One picture that never comes while the network is there.
+    const missing = eventList[2]!.image;
+    await page.context().route(missing, (route) => route.abort('internetdisconnected'));
+    const build = await serveBuild(kBuild);
+    try {
+      await page.goto(`${build.url}/`);
+      await atLogin(page);
+      await inCharge(page);
+      await tourTabs(page);
+      const online = await showing(page, kKeptAreas);
+      expect(online['events-list']!.failed).toBe(1);
+      await toKeep(page, online);
+      const inMemory = await showing(page, kMemoryAreas);
+      for (const area of kMemoryAreas)
+        expect(inMemory[area]!.drawn.length, area).toBeGreaterThan(0);
+
+      await goOffline(page);
+      const asked = build.asked.length;
+      await page.reload();
+      await atLogin(page);
+      await tourTabs(page);
+      await expect(page.getByText('GLOBAL INDUSTRY NEWS')).toBeVisible();
+      await expect(page.getByText('Recent News')).toBeAttached();
+      for (const list of [industryNewsList, newsList, eventList, advocacyList, awardsList]) {
+        await expect(page.getByText(list[0]!.title).first()).toBeAttached();
+      }
+      // The header, the cards and the rows show what they showed; the picture that never came
+      // shows its error icon again. The tiles and the hub's card keep nothing: their boxes stay
+      // empty, as they do when a picture fails.
+      await toShow(page, online);
+      await toShow(
+        page,
+        Object.fromEntries(kMemoryAreas.map((area) => [area, { drawn: [], failed: 0 }])),
+      );
+
+      // Every page opens in the web page screen, which shows the browser's offline page.
+      await page.getByTestId('industry-news-row').getByRole('button').first().click();
+      await showsOfflinePage(page);
+      await page.getByTestId('recent-news').getByRole('button').first().click();
+      await showsOfflinePage(page);
+      await page.getByRole('tab', { name: ' About', exact: true }).click();
+      await page
+        .getByTestId('about-grid')
+        .getByRole('button', { name: 'Events', exact: true })
+        .click();
+      await showsOfflinePage(page);
+      await page.getByRole('tab', { name: ' News', exact: true }).click();
+      await page.getByTestId('news-list').getByRole('button').first().click();
+      await showsOfflinePage(page);
+
+      // Nothing but the browser's look for a new version reached the server; no outside server
+      // ever saw the marker.
+      expect(build.asked.slice(asked).filter((path) => path !== `/${kServiceWorkerFile}`)).toEqual(
+        [],
+      );
+      expect(outsideRequests.filter((url) => url.includes(kKeptMarker))).toEqual([]);
+    } finally {
+      build.close();
+    }
+  });
+
+  test('every path of the app starts it; other paths of the origin are left to the network', async ({
+    page,
+  }) => {
+    const build = await serveBuild(kBuild);
+    try {
+      await page.goto(`${build.url}/`);
+      await inCharge(page);
+      await goOffline(page);
+      const screens = kLinking.config?.screens ?? {};
+      const paths = Object.values(screens).map((screen) =>
+        typeof screen === 'string' ? screen : (screen.path ?? ''),
+      );
+      for (const path of [...paths, 'page?link=https%3A%2F%2Fexample.com%2F']) {
+        await page.goto(`${build.url}/${path}`);
+        await expect(page.getByRole('img', { name: 'Quorvane' }), path).toBeVisible();
+      }
+      // A page of a site that the app would be served beside is not the app's to answer.
+      await expect(page.goto(`${build.url}/about/our-heritage`)).rejects.toThrow(
+        /ERR_INTERNET_DISCONNECTED/,
+      );
+    } finally {
+      build.close();
+    }
+  });
+
+  test('pictures shown before the worker took charge are kept too', async ({ page }) => {
+    // The worker comes late: the first visit shows the dashboard before it is there.
+    const dir = copyOfBuild();
+    const worker = readFileSync(join(dir, kServiceWorkerFile));
+    rmSync(join(dir, kServiceWorkerFile));
+    const build = await serveBuild(dir);
+    try {
+      await page.goto(`${build.url}/`);
+      await atLogin(page);
+      await tourTabs(page);
+      const online = await showing(page, kKeptAreas);
+      expect(await page.evaluate(() => navigator.serviceWorker.controller)).toBeNull();
+
+      writeFileSync(join(dir, kServiceWorkerFile), worker);
+      await page.evaluate(
+        (file) => navigator.serviceWorker.register(`/${file}`),
+        kServiceWorkerFile,
+      );
+      await inCharge(page);
+      await toKeep(page, online);
+
+      await goOffline(page);
+      await page.reload();
+      await atLogin(page);
+      await tourTabs(page);
+      await toShow(page, online);
+    } finally {
+      build.close();
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});
+
+test('a kept picture that came as an error page is dropped, and fetched again next time', async ({
+  page,
+}) => {
+  // An outside picture comes as an opaque response: the worker cannot tell an error page from it.
+  const picture = industryNewsList[0]!.image;
+  const errorPage = (route: Route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', body: '<h1>Unavailable</h1>' });
+  await page.context().route(picture, errorPage);
+  const card = () =>
+    picturesIn(page, 'industry-news-row').then(({ loading: _, ...shown }) => shown);
+  const build = await serveBuild(kBuild);
+  try {
+    await page.goto(`${build.url}/`);
+    await atLogin(page);
+    await inCharge(page);
+    // A start with the worker in charge from the first picture on.
+    await page.reload();
+    await atLogin(page);
+    await page.getByRole('button', { name: 'Login' }).click();
+    await expect.poll(async () => (await card()).failed).toBeGreaterThan(0);
+    await expect
+      .poll(async () => (await keptPictures(page)).includes(markedAddress(picture)), {
+        timeout: 10_000,
+      })
+      .toBe(false);
+
+    await page.context().unroute(picture, errorPage);
+    await page.reload();
+    await atLogin(page);
+    await page.getByRole('button', { name: 'Login' }).click();
+    await expect.poll(async () => (await card()).drawn).toContain(picture);
+    expect((await card()).failed).toBe(0);
+  } finally {
+    build.close();
+  }
+});
+
+test('the worker keeps no typed text: only the build and the pictures', async ({ page }) => {
+  const typed = ['typed.mail@example.org', 'typed-secret-Pw9!', 'typed-user-name'];
+  const build = await serveBuild(kBuild);
+  try {
+    await page.goto(`${build.url}/`);
+    await atLogin(page);
+    await inCharge(page);
+    await visibleField(page, ' E-mail ...').fill(typed[0]!);
+    await visibleField(page, ' Password ...').fill(typed[1]!);
+    await page.getByRole('link', { name: "SingUp if don't have account " }).click();
+    await visibleField(page, ' User-Name ...').fill(typed[2]!);
+    await screenSettled(page);
+    await page.getByRole('button', { name: 'Register' }).click();
+    await expect(visibleField(page, ' User-Name ...')).toHaveCount(0);
+    await screenSettled(page);
+    await tourTabs(page);
+    await page.getByTestId('industry-news-row').getByRole('button').first().click();
+    await expect(page.locator('iframe[title="Web page"]')).toBeVisible();
+    await expect.poll(async () => (await keptPictures(page)).length).toBeGreaterThan(0);
+
+    // Every cache, every key, and the worker's own records of the pictures it keeps.
+    const stored = await page.evaluate(async () => {
+      const caches_: Record<string, string[]> = {};
+      for (const name of await caches.keys()) {
+        caches_[name] = (await (await caches.open(name)).keys()).map((request) => request.url);
+      }
+      const records: unknown[] = [];
+      for (const { name } of await indexedDB.databases()) {
+        const db = await new Promise<IDBDatabase>((done) => {
+          const open = indexedDB.open(name!);
+          open.onsuccess = () => done(open.result);
+        });
+        for (const store of db.objectStoreNames) {
+          const all = db.transaction(store).objectStore(store).getAll();
+          records.push(await new Promise((done) => (all.onsuccess = () => done(all.result))));
+        }
+        db.close();
+      }
+      return { caches: caches_, records: JSON.stringify(records) };
+    });
+    const text = JSON.stringify(stored);
+    for (const mark of typed) expect(text).not.toContain(mark);
+
+    const files = new Set(
+      readdirSync(kBuild, { recursive: true, withFileTypes: true })
+        .filter((entry) => entry.isFile())
+        .map((entry) => `/${relative(kBuild, join(entry.parentPath, entry.name))}`),
+    );
+    for (const [name, urls] of Object.entries(stored.caches)) {
+      for (const url of urls) {
+        const address = new URL(url);
+        if (name === kPicturesCache) {
+          expect(address.origin, url).not.toBe(build.url);
+          expect(address.search, url).toMatch(new RegExp(`[?&]${kKeptMarker}$`));
+        } else {
+          expect(address.origin, url).toBe(build.url);
+          expect(files, url).toContain(address.pathname);
+        }
+      }
+    }
+  } finally {
+    build.close();
+  }
+});
+
+test.describe('a new version', () => {
+  /** Which build the page in front of us came from. */
+  const buildOf = (page: Page) =>
+    page.evaluate(() => document.querySelector('meta[name="build"]')?.getAttribute('content'));
+
+  test('installs in the background and takes over on the next start, never during use', async ({
+    page,
+    context,
+  }) => {
+    // Build A as it is exported; build B, the same with a page of its own, and so a worker of
+    // its own (a new revision of the page in the precache).
+    const served = copyOfBuild();
+    const next = copyOfBuild();
+    const mark = (dir: string, name: string) => {
+      const file = join(dir, 'index.html');
+      const html = readFileSync(file, 'utf8');
+      writeFileSync(file, html.replace('<head>', `<head><meta name="build" content="${name}">`));
+    };
+    mark(served, 'A');
+    await writeServiceWorker(served);
+    mark(next, 'B');
+    await writeServiceWorker(next);
+    const build = await serveBuild(served);
+    try {
+      await page.goto(`${build.url}/`);
+      await atLogin(page);
+      await inCharge(page);
+      await page.getByRole('button', { name: 'Login' }).click();
+      await expect(selectedTab(page)).toHaveAccessibleName(' Home');
+      expect(await buildOf(page)).toBe('A');
+
+      // B goes up while A is in use: it installs, and waits.
+      cpSync(next, served, { recursive: true });
+      await page.evaluate(async () => (await navigator.serviceWorker.ready).update());
+      await expect
+        .poll(() =>
+          page.evaluate(async () => !!(await navigator.serviceWorker.getRegistration())?.waiting),
+        )
+        .toBe(true);
+      // The page in use is left as it was: no reload, no other screen.
+      await expect(selectedTab(page)).toHaveAccessibleName(' Home');
+      expect(await buildOf(page)).toBe('A');
+
+      // A reload is no new start: the page still comes from A.
+      await page.reload();
+      await atLogin(page);
+      expect(await buildOf(page)).toBe('A');
+
+      // Once every window of the app has closed, the next start is B.
+      await page.close();
+      const again = await context.newPage();
+      await again.goto(`${build.url}/`);
+      await atLogin(again);
+      expect(await buildOf(again)).toBe('B');
+    } finally {
+      build.close();
+      rmSync(served, { recursive: true, force: true });
+      rmSync(next, { recursive: true, force: true });
+    }
+  });
+});

@@ -1,0 +1,61 @@
+// The web build: Expo's export, then its service worker (`scripts/service_worker.mjs`). Every web
+// build goes through here (`npm run export:web`, the end-to-end tests, the screenshots, the
+// benchmarks), so none of them ships without its service worker.
+//
+//   node scripts/export_web.mjs [--output-dir DIR] [more options of `expo export`]
+import { spawn } from 'node:child_process';
+import { createRequire } from 'node:module';
+import { resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { kServiceWorkerFile, writeServiceWorker } from './service_worker.mjs';
+
+const resolveFrom = createRequire(import.meta.url);
+const root = resolve(import.meta.dirname, '..');
+
+/**
+ * Exports the web build and writes its service worker.
+ * @param {string[]} args options of `expo export`; `--output-dir` says where (default `dist`)
+ * @param {{ cwd?: string, quiet?: boolean }} [options]
+ */
+export async function exportWeb(args, { cwd = root, quiet = false } = {}) {
+  const at = args.indexOf('--output-dir');
+  const dir = resolve(cwd, at >= 0 && args[at + 1] ? args[at + 1] : 'dist');
+  const rest = at >= 0 ? [...args.slice(0, at), ...args.slice(at + 2)] : args;
+  await new Promise((done, fail) => {
+    const child = spawn(
+      process.execPath,
+      [
+        resolveFrom.resolve('expo/bin/cli'),
+        'export',
+        '--platform',
+        'web',
+        '--output-dir',
+        dir,
+        ...rest,
+      ],
+      {
+        cwd,
+        stdio: quiet ? ['ignore', 'ignore', 'pipe'] : 'inherit',
+        env: { ...process.env, CI: '1' },
+      },
+    );
+    let errors = '';
+    child.stderr?.on('data', (chunk) => (errors += chunk));
+    child.on('exit', (code) =>
+      code === 0 ? done(undefined) : fail(new Error(`expo export failed (${code})\n${errors}`)),
+    );
+  });
+  const { count, size } = await writeServiceWorker(dir);
+  if (!quiet) {
+    console.log(`Service worker: ${kServiceWorkerFile}, ${count} files precached (${size} bytes)`);
+  }
+  return dir;
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  exportWeb(process.argv.slice(2)).catch((error) => {
+    console.error(error.message);
+    process.exitCode = 1;
+  });
+}

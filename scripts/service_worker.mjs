@@ -1,0 +1,112 @@
+// The service worker of the web build, generated with Workbox from the export's own file list:
+// it lets the installed web app start without a network, and keeps on the device the outside
+// pictures that the app keeps there. `scripts/export_web.mjs` writes it into every web export.
+import { join } from 'node:path';
+
+import { generateSW } from 'workbox-build';
+
+/** The service worker's file, at the root of the build, so that its scope is the whole app. */
+export const kServiceWorkerFile = 'sw.js';
+
+/** The runtime cache of outside pictures that the app keeps on the device. */
+export const kPicturesCache = 'pictures';
+
+/**
+ * The query parameter that the app puts last on the address of a picture it keeps on the device
+ * (the header carousel's, the cards' and the rows'). The service worker takes it off again before
+ * the request leaves the device, so no server ever sees it; a picture kept in memory only (a news
+ * tile's) goes out without it and is never cached, even where it has the same address.
+ */
+export const kKeptMarker = 'kept-on-device';
+
+/**
+ * The paths the app itself answers (its stack's screens, as the browser's address bar shows them).
+ * A page load at any of them gets the app's own page from the cache; any other address of the
+ * origin (a page of a site that the app is served beside) is left to the network.
+ */
+export const kAppPaths = /^\/(?:login|register|dashboard|page|exit)?(?:\?.*)?$/;
+
+/** Built files whose names carry a hash of their content: their name is their revision. */
+const kHashed = /[.-][0-9a-f]{16,}\./;
+
+/** Big enough for any chunk: a file left out of the precache would not load offline. */
+const kLargestFile = 16 * 1024 * 1024;
+
+const kPictureLimit = {
+  /** Room for every picture of the catalogues, and a bound if they grow. */
+  maxEntries: 50,
+  maxAgeSeconds: 30 * 24 * 60 * 60,
+  /** When the browser's storage for the app runs out, the pictures go first. */
+  purgeOnQuotaError: true,
+};
+
+// The two functions below are written into the service worker as they stand (Workbox copies their
+// source): they use nothing but their arguments and the worker's own globals.
+
+/**
+ * Whether a request is for a picture that the app keeps on the device: a picture, from outside
+ * the app's origin, whose address ends in the marker.
+ * @param {{ request: Request, url: URL }} options
+ */
+export function isKeptPicture({ request, url }) {
+  return (
+    request.destination === 'image' &&
+    url.origin !== self.location.origin &&
+    /[?&]kept-on-device$/.test(url.search)
+  );
+}
+
+/**
+ * The request that leaves the device for a kept picture: the page's own, for the picture's own
+ * address, the marker taken off.
+ * @param {{ request: Request }} options
+ */
+export function withoutKeptMarker({ request }) {
+  return new Request(request.url.replace(/[?&]kept-on-device(?=#|$)/, ''), request);
+}
+
+/**
+ * Writes the service worker into a web export.
+ * @param {string} dir the export
+ * @returns {Promise<{ count: number, size: number }>} what it precaches
+ */
+export async function writeServiceWorker(dir) {
+  const { count, size, warnings } = await generateSW({
+    globDirectory: dir,
+    // The app's shell: its page, both script chunks, its fonts, its pictures, its icons.
+    globPatterns: ['**/*.{html,js,ttf,png,jpg,svg,ico,webmanifest}'],
+    globIgnores: [kServiceWorkerFile, '**/*.map'],
+    swDest: join(dir, kServiceWorkerFile),
+    dontCacheBustURLsMatching: kHashed,
+    maximumFileSizeToCacheInBytes: kLargestFile,
+    navigateFallback: '/index.html',
+    navigateFallbackAllowlist: [kAppPaths],
+    // A new version installs in the background and waits until every window of the app has
+    // closed: it never takes over a page in use. The very first one takes charge of the page
+    // that installed it, so that the pictures it shows are kept from the first visit on.
+    skipWaiting: false,
+    clientsClaim: true,
+    cleanupOutdatedCaches: true,
+    inlineWorkboxRuntime: true,
+    sourcemap: false,
+    mode: 'production',
+    disableDevLogs: true,
+    runtimeCaching: [
+      {
+        urlPattern: isKeptPicture,
+        handler: 'CacheFirst',
+        options: {
+          cacheName: kPicturesCache,
+          expiration: kPictureLimit,
+          // An outside picture comes as an opaque response (status 0): its status cannot be
+          // read. The app drops a kept picture that fails to draw, so a kept error page does
+          // not stand in for the picture.
+          cacheableResponse: { statuses: [0, 200] },
+          plugins: [{ requestWillFetch: withoutKeptMarker }],
+        },
+      },
+    ],
+  });
+  if (warnings.length > 0) throw new Error(`service worker: ${warnings.join('\n')}`);
+  return { count, size };
+}
