@@ -3,12 +3,12 @@ import 'tsx/cjs';
 
 import type { ExpoConfig } from 'expo/config';
 
-import { kColours, kPrimaryColor } from './src/constants';
+import { kAppTitle, kColours, kPrimaryColor } from './src/constants';
 
 // The app's settings for Expo's tools: the native projects, the stores and the web page. Its
 // colours come from the app's own constants, so the system and the app show the same ones.
 const config: ExpoConfig = {
-  name: 'Quorvane',
+  name: kAppTitle,
   slug: 'quorvane',
   version: '1.0.0',
   orientation: 'default',
@@ -44,7 +44,7 @@ const config: ExpoConfig = {
     softwareKeyboardLayoutMode: 'resize',
   },
   web: {
-    name: 'Quorvane',
+    name: kAppTitle,
     shortName: 'Quorvane',
     lang: 'en-US',
     themeColor: kPrimaryColor,

@@ -1,7 +1,10 @@
-// The values the app's look shares: typefaces and text styles, colours, corner radii, spacing and
-// Android's touch ripples. `app.config.ts` reads the colours too, so this file imports nothing
-// but types.
+// The values the app's look shares: its name, typefaces and text styles, colours, corner radii,
+// spacing and Android's touch ripples. `app.config.ts` reads the name and the colours too, so this
+// file imports nothing but types.
 import type { PressableAndroidRippleConfig, TextStyle } from 'react-native';
+
+/** The app's name, as the system and the browser show it. */
+export const kAppTitle = 'Quorvane';
 
 // Typefaces and text styles.
 

@@ -26,7 +26,7 @@ import {
 
 import { keepAddressInStep } from './address_bar';
 import { onReconnect } from './device/on_reconnect';
-import { kColours, kFontLobster, kFontQuestrial, kPrimaryColor } from './constants';
+import { kAppTitle, kColours, kFontLobster, kFontQuestrial, kPrimaryColor } from './constants';
 import { registerServiceWorker } from './device/web_app';
 import { useScreenSettle } from './device/use_screen_settle';
 import { kLinking, type RootStackParamList } from './navigation';
@@ -42,14 +42,12 @@ const DashboardNavigator = chunkScreen((routes) => routes.DashboardNavigator);
 const WebViewScreen = chunkScreen((routes) => routes.WebViewScreen);
 const ExitDialog = chunkScreen((routes) => routes.ExitDialog);
 
-export const kAppTitle = 'Quorvane';
-
-export const kLightTheme: Theme = {
+const kLightTheme: Theme = {
   ...DefaultTheme,
   colors: { ...DefaultTheme.colors, primary: kPrimaryColor, background: kColours.lightBackground },
 };
 
-export const kDarkTheme: Theme = {
+const kDarkTheme: Theme = {
   ...DarkTheme,
   colors: { ...DarkTheme.colors, primary: kPrimaryColor, background: kColours.darkBackground },
 };

@@ -26,7 +26,8 @@ export function markedAddress(address: string): string {
   return `${base}${base.includes('?') ? '&' : '?'}${kKeptMarker}${fragment}`;
 }
 
-const isMarked = (url: string) => new RegExp(`[?&]${kKeptMarker}(?:#|$)`).test(url);
+const kMarked = new RegExp(`[?&]${kKeptMarker}(?:#|$)`);
+const isMarked = (url: string) => kMarked.test(url);
 
 /** The full address of an outside picture, or nothing for any other (the worker keeps none). */
 function outsideAddress(address: string): string | undefined {

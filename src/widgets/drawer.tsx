@@ -1,9 +1,5 @@
-import {
-  getDrawerStatusFromState,
-  useDrawerStatus,
-  type DrawerContentComponentProps,
-} from '@react-navigation/drawer';
-import { useTheme, type DrawerNavigationState, type ParamListBase } from '@react-navigation/native';
+import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useTheme } from '@react-navigation/native';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -29,16 +25,13 @@ type Entry = {
 };
 
 const kEntries: readonly Entry[] = [
-  // One step back: an open drawer takes it, so this just closes the drawer. Once it is closing, a
-  // second tap must not take the next step back, off the dashboard.
+  // Closes the drawer. Once it is closed this does nothing: a second tap never takes a step back,
+  // off the dashboard.
   {
     label: 'Password Reset',
     hint: 'Closes the drawer',
     icon: 'security',
-    onPress: ({ navigation }) => {
-      const state = navigation.getState() as DrawerNavigationState<ParamListBase>;
-      if (getDrawerStatusFromState(state) === 'open') navigation.goBack();
-    },
+    onPress: ({ navigation }) => navigation.closeDrawer(),
   },
   { label: 'Terms & Conditions', hint: 'Not available in the app', icon: 'description' },
   {

@@ -1,6 +1,6 @@
 import type { LeadershipItem } from '../catalogue';
 import { kSpacing } from '../constants';
-import { CaptionedPicture, kCardWidth, type CaptionedLayout } from './ui/captioned_picture';
+import { CaptionedPicture, kCardWidth, type CaptionedLayout } from './captioned_picture';
 import { VideoItem } from './video_item';
 
 type Props = { item: LeadershipItem };

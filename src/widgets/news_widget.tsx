@@ -1,6 +1,6 @@
 import type { ContentItem } from '../catalogue';
 import { kSpacing } from '../constants';
-import { CaptionedPicture, kCardWidth, type CaptionedLayout } from './ui/captioned_picture';
+import { CaptionedPicture, kCardWidth, type CaptionedLayout } from './captioned_picture';
 
 type Props = { item: ContentItem };
 

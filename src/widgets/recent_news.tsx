@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { ContentItem } from '../catalogue';
 import { kColours, kRadius, kSpacing, kTitleStyle } from '../constants';
 import { kOpenLinkHint, openLink, type AppNavigation } from '../navigation';
-import { itemLabel } from './ui/captioned_picture';
+import { itemLabel } from './captioned_picture';
 import { NetworkPicture } from './ui/network_picture';
 import { TapArea } from './ui/tap_area';
 

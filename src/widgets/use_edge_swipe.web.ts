@@ -1,6 +1,7 @@
 import { useEffect, useEffectEvent, type RefObject } from 'react';
 import type { View } from 'react-native';
 
+import { listenAll } from '../device/listen_all';
 import { edgeSwipeStep } from './edge_swipe';
 
 /** Looks at every touch in the area before anything inside it does. */
@@ -16,16 +17,19 @@ export function useEdgeSwipe(area: RefObject<View | null>, open: () => void): vo
   useEffect(() => {
     const node = area.current as unknown as HTMLElement | null;
     if (!node) return;
-    let start: { x: number; y: number } | null = null;
+    // Where the touch went down, across the area from its leading edge, and where that edge is.
+    let start: { x: number; y: number; left: number } | null = null;
     let claimed = false;
 
     const onStart = (e: TouchEvent) => {
       const touch = e.touches[0];
       claimed = false;
-      start =
-        e.touches.length === 1 && touch
-          ? { x: touch.clientX - node.getBoundingClientRect().left, y: touch.clientY }
-          : null;
+      if (e.touches.length !== 1 || !touch) {
+        start = null;
+        return;
+      }
+      const { left } = node.getBoundingClientRect();
+      start = { x: touch.clientX - left, y: touch.clientY, left };
     };
     const onMove = (e: TouchEvent) => {
       if (claimed) {
@@ -34,7 +38,7 @@ export function useEdgeSwipe(area: RefObject<View | null>, open: () => void): vo
       }
       const touch = e.touches[0];
       if (!start || !touch) return;
-      const x = touch.clientX - node.getBoundingClientRect().left;
+      const x = touch.clientX - start.left;
       const step = edgeSwipeStep(start.x, x - start.x, touch.clientY - start.y);
       if (step === 'not-ours') start = null;
       if (step !== 'open') return;
@@ -55,15 +59,15 @@ export function useEdgeSwipe(area: RefObject<View | null>, open: () => void): vo
       if (e.touches.length === 0) claimed = false;
     };
 
-    const listeners = [
-      ['touchstart', onStart],
-      ['touchmove', onMove],
-      ['touchend', onEnd],
-      ['touchcancel', onEnd],
-    ] as [string, EventListener][];
-    for (const [type, listener] of listeners) node.addEventListener(type, listener, kFirst);
-    return () => {
-      for (const [type, listener] of listeners) node.removeEventListener(type, listener, kFirst);
-    };
+    return listenAll(
+      node,
+      [
+        ['touchstart', onStart],
+        ['touchmove', onMove],
+        ['touchend', onEnd],
+        ['touchcancel', onEnd],
+      ],
+      kFirst,
+    );
   }, [area]);
 }

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { kColours, kRadius } from '../constants';
-import type { ItemLayout } from './ui/captioned_picture';
+import type { ItemLayout } from './captioned_picture';
 import { useTabShown } from './collapsing/tab_scroll_provider';
 import { kVideoAspectRatio } from './youtube_embed';
 import { YouTubePlayer } from './youtube_player';

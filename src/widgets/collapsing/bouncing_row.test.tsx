@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 import { getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import type { TestInstance } from 'test-renderer';
 
-import { fingerOnGesture } from '../../../jest/gestures';
+import { animatedShift, fingerOnGesture } from '../../../jest/gestures';
 import { advance, onAndroid, onIOS } from '../../../jest/helpers';
 import { BouncingRow } from './bouncing_row';
 
@@ -38,15 +38,7 @@ const scrollTo = (row: TestInstance, x: number) =>
   });
 
 /** How far the row is moved by a pull past an end. */
-async function rowShift(row: TestInstance): Promise<number> {
-  // Animated styles follow their values on the next frame.
-  await advance(16);
-  let node = row.parent;
-  while (node && !node.props.jestAnimatedStyle) node = node.parent;
-  const style = StyleSheet.flatten([node!.props.style, node!.props.jestAnimatedStyle.value]);
-  const [{ translateX }] = style.transform as [{ translateX: number }];
-  return translateX;
-}
+const rowShift = (row: TestInstance) => animatedShift(row, 'translateX');
 
 describe('BouncingRow', () => {
   // The pull counts from the end of the slop, 10 from where the finger went down.

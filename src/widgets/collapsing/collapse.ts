@@ -10,7 +10,8 @@ const kFullBlurStretch = 100;
 /** The background starts to fade out this far (two toolbars) before the header is pinned. */
 const kFadeRange = 2 * kToolbarHeight;
 
-const clamp = (value: number, low: number, high: number) => {
+/** The value, kept between `low` and `high`. */
+export const clamp = (value: number, low: number, high: number) => {
   'worklet';
   return Math.min(Math.max(value, low), high);
 };

@@ -1,6 +1,7 @@
 // What drags do at and past the ends of the dashboard's lists: the pull that stretches the
 // header, the overscroll of a list or a row, the flick of a drag on the header. Plain numbers in,
 // numbers out, so that they run as worklets on the UI thread and as plain functions in tests.
+import { clamp } from './collapse';
 
 /** A pull past the top stretches the header by half its length. */
 const kStretchResistance = 0.5;
@@ -14,11 +15,6 @@ const kFlingCarry = 0.25;
 const kFlingSpeed = 500;
 /** Scroll offsets within a pixel of an end count as at the end (offsets come in device pixels). */
 const kAtEnd = 1;
-
-const clamp = (value: number, low: number, high: number) => {
-  'worklet';
-  return Math.min(Math.max(value, low), high);
-};
 
 /** How far the header stretches for a pull of this length past the top. */
 export function stretchForPull(pull: number): number {

@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { withSpring, type SharedValue } from 'react-native-reanimated';
 
+import { listenAll } from '../../device/listen_all';
 import {
   edgePullLength,
   edgePullMove,
@@ -114,16 +115,16 @@ function followTouch(
     springBack(overscroll);
   };
 
-  const listeners = [
-    ['touchstart', onStart],
-    ['touchmove', onMove],
-    ['touchend', onEnd],
-    ['touchcancel', onEnd],
-  ] as [string, EventListener][];
-  for (const [type, listener] of listeners) box.addEventListener(type, listener, kWatch);
-  return () => {
-    for (const [type, listener] of listeners) box.removeEventListener(type, listener, kWatch);
-  };
+  return listenAll(
+    box,
+    [
+      ['touchstart', onStart],
+      ['touchmove', onMove],
+      ['touchend', onEnd],
+      ['touchcancel', onEnd],
+    ],
+    kWatch,
+  );
 }
 
 /** The list's pulls past its ends, by mouse and by finger (see `followMouse`, `followTouch`). */

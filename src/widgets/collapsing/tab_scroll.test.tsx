@@ -1,11 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import type { SharedValue } from 'react-native-reanimated';
 import type { TestInstance } from 'test-renderer';
 
-import { fingerOnGesture } from '../../../jest/gestures';
+import { animatedShift, fingerOnGesture } from '../../../jest/gestures';
 import { advance, onAndroid, onIOS } from '../../../jest/helpers';
 import { TabScrollView } from './tab_scroll';
 import { TabScrollProvider } from './tab_scroll_provider';
@@ -54,15 +54,7 @@ const scrollTo = (list: TestInstance, y: number) =>
   });
 
 /** How far the body is moved by a pull: the view around the list follows it. */
-async function bodyShift(list: TestInstance): Promise<number> {
-  // Animated styles follow their values on the next frame.
-  await advance(16);
-  let node = list.parent;
-  while (node && !node.props.jestAnimatedStyle) node = node.parent;
-  const style = StyleSheet.flatten([node!.props.style, node!.props.jestAnimatedStyle.value]);
-  const [{ translateY }] = style.transform as [{ translateY: number }];
-  return translateY;
-}
+const bodyShift = (list: TestInstance) => animatedShift(list, 'translateY');
 
 describe('a tab body tied to the header', () => {
   it('collapses the header as it scrolls', async () => {

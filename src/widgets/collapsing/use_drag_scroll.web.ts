@@ -1,6 +1,7 @@
 import { useEffect, type RefObject } from 'react';
 import type { ScrollView } from 'react-native';
 
+import { listenAll } from '../../device/listen_all';
 import {
   edgePullLength,
   edgePullMove,
@@ -98,25 +99,18 @@ export function useDragScroll(list: RefObject<Scrollable | null>): void {
       pull = null;
     };
 
-    // [event, listener, options]
-    const listeners = [
-      ['pointerdown', onDown, false],
-      ['pointermove', onMove, false],
-      ['pointerup', onUp, false],
-      ['pointercancel', onUp, false],
+    return listenAll(node, [
+      ['pointerdown', onDown],
+      ['pointermove', onMove],
+      ['pointerup', onUp],
+      ['pointercancel', onUp],
       ['click', onClick, true],
-      ['dragstart', onDragStart, false],
-      ['mousemove', keep, false],
+      ['dragstart', onDragStart],
+      ['mousemove', keep],
       ['touchstart', onTouchStart, kWatch],
       ['touchmove', onTouchMove, kWatch],
       ['touchend', onTouchEnd, kWatch],
       ['touchcancel', onTouchEnd, kWatch],
-    ] as [string, EventListener, boolean | AddEventListenerOptions][];
-    for (const [type, listener, options] of listeners)
-      node.addEventListener(type, listener, options);
-    return () => {
-      for (const [type, listener, options] of listeners)
-        node.removeEventListener(type, listener, options);
-    };
+    ]);
   }, [list]);
 }

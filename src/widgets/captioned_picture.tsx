@@ -2,10 +2,10 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, Text, View, type DimensionValue } from 'react-native';
 
-import { kColours, kRadius } from '../../constants';
-import { kOpenLinkHint, openLink, type AppNavigation } from '../../navigation';
-import { NetworkPicture, type PictureKind } from './network_picture';
-import { TapArea } from './tap_area';
+import { kColours, kRadius } from '../constants';
+import { kOpenLinkHint, openLink, type AppNavigation } from '../navigation';
+import { NetworkPicture, type PictureKind } from './ui/network_picture';
+import { TapArea } from './ui/tap_area';
 
 /** Where a card and a row of the same kind of item differ. */
 export type ItemLayout = {
