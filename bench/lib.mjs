@@ -1,14 +1,14 @@
 // Shared pieces of the benchmarks: builds, the local server, Chromium, and how figures print.
 import { chromium } from '@playwright/test';
-import { spawn } from 'node:child_process';
 import { readFileSync, readdirSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { findChromium, kChromiumArgs } from '../e2e/chromium.mjs';
+import { kPhone } from '../e2e/open_app.mjs';
 import { routeOutside } from '../e2e/outside.mjs';
 import { serve } from '../e2e/serve.mjs';
-import { exportWeb } from '../scripts/export_web.mjs';
+import { expoExport, exportWeb } from '../scripts/export_web.mjs';
 
 export const kRoot = resolve(import.meta.dirname, '..');
 export const kBaseline = join(kRoot, 'bench', 'baseline');
@@ -16,7 +16,7 @@ export const kOut = join(kRoot, 'bench', '.out');
 export const kRuns = Math.max(5, Number(process.env.BENCH_RUNS ?? 5));
 export const kViewport = { width: 390, height: 844 };
 /** A phone held upright: touch, a mobile viewport and its pixel density. */
-const kPhone = { viewport: kViewport, hasTouch: true, isMobile: true, deviceScaleFactor: 3 };
+const kPhoneWindow = { viewport: kViewport, ...kPhone };
 
 /** @param {number[]} values */
 export function median(values) {
@@ -32,26 +32,14 @@ export function median(values) {
  * @param {string} outDir
  * @param {{ sourceMaps?: boolean }} [options]
  */
-export function exportProject(project, platform, outDir, { sourceMaps = false } = {}) {
+export async function exportProject(project, platform, outDir, { sourceMaps = false } = {}) {
   rmSync(outDir, { recursive: true, force: true });
+  const maps = sourceMaps ? ['--source-maps'] : [];
   // The app's web build as it ships: with its service worker.
   if (project === kRoot && platform === 'web') {
-    const maps = sourceMaps ? ['--source-maps'] : [];
     return exportWeb(['--output-dir', outDir, ...maps], { quiet: true });
   }
-  const args = ['expo', 'export', '--platform', platform, '--output-dir', outDir];
-  return new Promise((done, fail) => {
-    const child = spawn('npx', sourceMaps ? [...args, '--source-maps'] : args, {
-      cwd: project,
-      stdio: ['ignore', 'ignore', 'pipe'],
-      env: { ...process.env, CI: '1' },
-    });
-    let errors = '';
-    child.stderr.on('data', (chunk) => (errors += chunk));
-    child.on('exit', (code) =>
-      code === 0 ? done(outDir) : fail(new Error(`export of ${project} failed:\n${errors}`)),
-    );
-  });
+  return expoExport(platform, outDir, maps, { cwd: project, quiet: true });
 }
 
 /** @param {string} file */
@@ -143,7 +131,7 @@ export async function freshPage(
   { outside = 'stand-in', onRequest, phone = false, serviceWorkers = 'allow' } = {},
 ) {
   const context = await browser.newContext({
-    ...(phone ? kPhone : { viewport: kViewport }),
+    ...(phone ? kPhoneWindow : { viewport: kViewport }),
     serviceWorkers,
   });
   await routeOutside(context, outside, onRequest);

@@ -2,6 +2,7 @@
 // first time and the second, in phone mode, at full speed and with the CPU slowed four times.
 import { expect } from '@playwright/test';
 
+import { kDashboardChunk } from '../e2e/open_app.mjs';
 import { freshPage, median } from './lib.mjs';
 
 /** A mid-range phone's CPU against this machine's. */
@@ -177,7 +178,6 @@ async function walk(page, url) {
   return ms;
 }
 
-const kChunk = /\/_expo\/static\/js\/web\/dashboard_routes-[0-9a-f]+\.js$/;
 /** How long the dashboard's code is held back after "Login" in the slow network's walk. */
 const kHoldMs = 500;
 
@@ -190,7 +190,7 @@ const kHoldMs = 500;
 async function walkSlowNetwork(page, url) {
   let release = () => {};
   const held = new Promise((done) => (release = () => done(undefined)));
-  await page.route(kChunk, async (route) => {
+  await page.route(kDashboardChunk, async (route) => {
     await held;
     await route.continue();
   });

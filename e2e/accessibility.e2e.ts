@@ -1,7 +1,15 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-import { drawnOpacity, expect, openAtLogin, openDashboard, selectedTab, test } from './fixtures';
+import {
+  drawnOpacity,
+  expect,
+  openAtLogin,
+  openDashboard,
+  openDrawer,
+  selectedTab,
+  test,
+} from './fixtures';
 
 /**
  * Where the colours (and the text size) are the brand's own, fixed by design, and fall short of
@@ -62,12 +70,6 @@ async function entranceDone(page: Page, button: string) {
 }
 
 const kHeader = '[data-testid="collapsing-header"]';
-
-/** Opens the side drawer and waits until it has slid in. */
-async function openDrawer(page: Page) {
-  await page.getByRole('button', { name: 'Show navigation menu' }).click();
-  await expect.poll(async () => (await page.getByTestId('drawer').boundingBox())?.x).toBe(0);
-}
 
 /** The two ways to the exit dialog: the dashboard's exit button and the drawer's "Exit". */
 const kExitDialogOpeners = [

@@ -1,8 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { drawnOpacity, expect, openDashboard, selectedTab, swipe, test } from './fixtures';
-
-const kLabels = [' Home', ' About', ' Leadership', ' News', ' Events', ' Advocacy', ' Awards'];
+import { drawnOpacity, expect, kTabs, openDashboard, selectedTab, swipe, test } from './fixtures';
 
 /** The carousel's page positions, as drawn. */
 const carouselPose = (page: Page) =>
@@ -16,10 +14,10 @@ test('the tab bar shows the seven labels as stored, and a tap selects each', asy
   await openDashboard(page);
   const tabs = page.getByRole('tab');
   await expect(tabs).toHaveCount(7);
-  for (const [i, label] of kLabels.entries()) {
+  for (const [i, label] of kTabs.entries()) {
     await expect(tabs.nth(i)).toHaveAccessibleName(label);
   }
-  for (const label of [...kLabels].reverse()) {
+  for (const label of [...kTabs].reverse()) {
     await page.getByRole('tab', { name: label, exact: true }).click();
     await expect(selectedTab(page)).toHaveAccessibleName(label);
   }

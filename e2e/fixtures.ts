@@ -2,7 +2,16 @@ import { test as base, expect, type Locator, type Page } from '@playwright/test'
 
 import { routeOutside, type Outside } from './outside.mjs';
 
-export { openAtLogin, openDashboard, screenSettled, selectedTab } from './open_app.mjs';
+export {
+  kDashboardChunk,
+  kPhone,
+  kTabs,
+  openAtLogin,
+  openDashboard,
+  openDrawer,
+  screenSettled,
+  selectedTab,
+} from './open_app.mjs';
 
 type Fixtures = {
   outside: Outside;

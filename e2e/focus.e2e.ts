@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openAtLogin, openDashboard, test } from './fixtures';
+import { expect, openAtLogin, openDashboard, openDrawer, test } from './fixtures';
 
 /** The name of the focused element: what a screen reader would say it is. */
 const focusedName = (page: Page) =>
@@ -9,11 +9,6 @@ const focusedName = (page: Page) =>
     if (!el || el === document.body) return null;
     return el.getAttribute('aria-label') ?? el.getAttribute('title') ?? el.textContent;
   });
-
-async function openDrawer(page: Page) {
-  await page.getByRole('button', { name: 'Show navigation menu' }).click();
-  await expect.poll(async () => (await page.getByTestId('drawer').boundingBox())?.x).toBe(0);
-}
 
 test.describe('focus follows the screens on the web', () => {
   test('into each new screen, and back onto the control that opened it', async ({ page }) => {

@@ -1,8 +1,15 @@
 import type { ConsoleMessage, Page } from '@playwright/test';
 
-import { drawnOpacity, expect, openAtLogin, openDashboard, selectedTab, test } from './fixtures';
-
-const kTabs = [' Home', ' About', ' Leadership', ' News', ' Events', ' Advocacy', ' Awards'];
+import {
+  drawnOpacity,
+  expect,
+  kDashboardChunk,
+  kTabs,
+  openAtLogin,
+  openDashboard,
+  selectedTab,
+  test,
+} from './fixtures';
 
 /** The carousel's page positions, as drawn. */
 const carouselPose = (page: Page) =>
@@ -27,7 +34,7 @@ test.describe('with every outside request refused', () => {
     const start = await carouselPose(page);
     for (const tab of kTabs) {
       await page.getByRole('tab', { name: tab, exact: true }).click();
-      await expect(page.locator('[role="tab"][aria-selected="true"]')).toHaveAccessibleName(tab);
+      await expect(selectedTab(page)).toHaveAccessibleName(tab);
       await page.waitForTimeout(400);
     }
     await expect.poll(() => carouselPose(page), { timeout: 6000 }).not.toBe(start);
@@ -68,15 +75,14 @@ test.describe('with every picture held back for 3 s', () => {
 });
 
 test.describe("when the dashboard's code cannot be fetched", () => {
-  const kChunk = /\/_expo\/static\/js\/web\/dashboard_routes-[0-9a-f]+\.js$/;
-  const isChunk = (url: string) => kChunk.test(new URL(url).pathname);
+  const isChunk = (url: string) => kDashboardChunk.test(new URL(url).pathname);
   const login = (page: Page) => page.getByRole('button', { name: 'Login' });
 
   test('"Login" leaves the app on the login screen, and the next tap opens the dashboard', async ({
     page,
   }) => {
     const refused: string[] = [];
-    await page.route(kChunk, (route) => {
+    await page.route(kDashboardChunk, (route) => {
       refused.push(route.request().url());
       return route.abort('internetdisconnected');
     });
@@ -89,7 +95,7 @@ test.describe("when the dashboard's code cannot be fetched", () => {
     await expect(page.getByRole('tablist')).toHaveCount(0);
     await expect(page).toHaveURL(/\/login$/);
 
-    await page.unroute(kChunk);
+    await page.unroute(kDashboardChunk);
     await login(page).click();
     await expect(selectedTab(page)).toHaveAccessibleName(' Home');
     await page.goBack();
@@ -101,7 +107,7 @@ test.describe("when the dashboard's code cannot be fetched", () => {
   }) => {
     let release = () => {};
     const held = new Promise<void>((done) => (release = done));
-    await page.route(kChunk, async (route) => {
+    await page.route(kDashboardChunk, async (route) => {
       await held;
       await route.continue();
     });
@@ -118,10 +124,10 @@ test.describe("when the dashboard's code cannot be fetched", () => {
   });
 
   test('the code is fetched again as soon as the network is back', async ({ page, context }) => {
-    await page.route(kChunk, (route) => route.abort('internetdisconnected'));
+    await page.route(kDashboardChunk, (route) => route.abort('internetdisconnected'));
     await openAtLogin(page);
     await context.setOffline(true);
-    await page.unroute(kChunk);
+    await page.unroute(kDashboardChunk);
     const failed = page.waitForEvent('requestfailed', (request) => isChunk(request.url()));
     await login(page).click();
     await failed;

@@ -26,6 +26,15 @@ export async function openAtLogin(page, start = '/') {
  */
 export const screenSettled = (page) => expect(page.locator('html[data-settling]')).toHaveCount(0);
 
+/** The dashboard's tabs, as their labels read, in order. */
+export const kTabs = [' Home', ' About', ' Leadership', ' News', ' Events', ' Advocacy', ' Awards'];
+
+/** A phone held upright: a touch screen, a mobile viewport and its pixel density. */
+export const kPhone = { hasTouch: true, isMobile: true, deviceScaleFactor: 3 };
+
+/** The address of the dashboard's chunk in the web build. */
+export const kDashboardChunk = /\/_expo\/static\/js\/web\/dashboard_routes-[0-9a-f]+\.js$/;
+
 /** @param {Page} page */
 export const selectedTab = (page) => page.locator('[role="tab"][aria-selected="true"]');
 
@@ -41,4 +50,13 @@ export async function openDashboard(page, start = '/') {
   await expect(page).toHaveURL(/\/dashboard$/);
   await expect(selectedTab(page)).toHaveAccessibleName(' Home');
   await screenSettled(page);
+}
+
+/**
+ * Opens the side drawer and waits until it has slid in.
+ * @param {Page} page
+ */
+export async function openDrawer(page) {
+  await page.getByRole('button', { name: 'Show navigation menu' }).click();
+  await expect.poll(async () => (await page.getByTestId('drawer').boundingBox())?.x).toBe(0);
 }

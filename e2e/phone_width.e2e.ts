@@ -1,6 +1,6 @@
 import type { Locator } from '@playwright/test';
 
-import { expect, openAtLogin, openDashboard, test, visibleField } from './fixtures';
+import { expect, kPhone, openAtLogin, openDashboard, test, visibleField } from './fixtures';
 
 type Box = { x: number; y: number; width: number; height: number };
 
@@ -64,7 +64,7 @@ test.describe('the About tiles', () => {
 });
 
 test.describe('the entry fields on a phone', () => {
-  test.use({ hasTouch: true, isMobile: true, deviceScaleFactor: 3 });
+  test.use(kPhone);
 
   test('a tap on the middle of a floating label puts what is typed in its field', async ({
     page,

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, openAtLogin, openDashboard, test } from './fixtures';
+import { expect, kPhone, openAtLogin, openDashboard, openDrawer, test } from './fixtures';
 
 type Point = { x: number; y: number };
 
@@ -63,10 +63,7 @@ test.describe('a closing exit dialog takes no more taps', () => {
     },
     {
       copy: 'the drawer',
-      setUp: async (page: Page) => {
-        await page.getByRole('button', { name: 'Show navigation menu' }).click();
-        await expect.poll(async () => (await page.getByTestId('drawer').boundingBox())?.x).toBe(0);
-      },
+      setUp: openDrawer,
       open: (page: Page) => drawerEntry(page, 'Exit').click(),
     },
   ];
@@ -117,8 +114,6 @@ test('a Back right after a tap is no tap: the screen it shows again takes the ne
     await expect(login).toBeInViewport();
   }
 });
-
-const kPhone = { hasTouch: true, isMobile: true, deviceScaleFactor: 3 };
 
 for (const input of ['mouse', 'finger'] as const) {
   test.describe(`one intent, one screen: a double tap with a ${input} opens one screen, which takes no second tap`, () => {

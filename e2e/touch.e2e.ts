@@ -1,10 +1,10 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
 
 import { industryNewsList } from '../src/catalogue';
-import { drawnOpacity, expect, openDashboard, selectedTab, test } from './fixtures';
+import { drawnOpacity, expect, kPhone, openDashboard, selectedTab, test } from './fixtures';
 
 // A phone in the hand: a touch screen, and touches sent as the phone sends them.
-test.use({ hasTouch: true, isMobile: true, deviceScaleFactor: 3 });
+test.use(kPhone);
 
 type Point = { x: number; y: number };
 

@@ -14,7 +14,7 @@ import {
 } from '../scripts/service_worker.mjs';
 import { markedAddress } from '../src/device/web_app.web';
 import { findChromium, kChromiumArgs } from './chromium.mjs';
-import { expect, screenSettled, selectedTab, test, visibleField } from './fixtures';
+import { expect, kTabs, screenSettled, selectedTab, test, visibleField } from './fixtures';
 import { isLocal } from './outside.mjs';
 import { serve } from './serve.mjs';
 
@@ -25,7 +25,6 @@ import { serve } from './serve.mjs';
 test.use({ serviceWorkers: 'allow' });
 
 const kBuild = 'dist';
-const kTabs = [' Home', ' About', ' Leadership', ' News', ' Events', ' Advocacy', ' Awards'];
 
 /** A web build served on a port of its own, with every path that reached it. */
 async function serveBuild(dir: string) {
@@ -355,8 +354,7 @@ test('a kept picture that came as an error page is dropped, and fetched again ne
   const errorPage = (route: Route) =>
     route.fulfill({ status: 200, contentType: 'text/html', body: '<h1>Unavailable</h1>' });
   await page.context().route(picture, errorPage);
-  const card = () =>
-    picturesIn(page, 'industry-news-row').then(({ loading: _, ...shown }) => shown);
+  const card = () => settled(page, 'industry-news-row');
   const build = await serveBuild(kBuild);
   try {
     await page.goto(`${build.url}/`);

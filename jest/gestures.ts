@@ -1,6 +1,10 @@
 import { act } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import type { GestureStateManager, PanGesture } from 'react-native-gesture-handler';
 import { getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import type { TestInstance } from 'test-renderer';
+
+import { advance } from './helpers';
 
 /**
  * One finger on the pan gesture named `testID`, touch by touch, as Android's gesture handler
@@ -27,4 +31,20 @@ export function fingerOnGesture(testID: string) {
     move: (x: number, y: number) => act(() => onTouchesMove!(at(x, y), asManager)),
     up: () => act(() => onFinalize!({} as never, true)),
   };
+}
+
+/**
+ * How far the animated view round `element` is moved along one axis, as its animated style
+ * stands on the next frame (animated styles follow their values a frame later).
+ */
+export async function animatedShift(
+  element: TestInstance,
+  axis: 'translateX' | 'translateY',
+): Promise<number> {
+  await advance(16);
+  let node = element.parent;
+  while (node && !node.props.jestAnimatedStyle) node = node.parent;
+  const style = StyleSheet.flatten([node!.props.style, node!.props.jestAnimatedStyle.value]);
+  const [shift] = style.transform as [Record<typeof axis, number>];
+  return shift[axis];
 }

@@ -14,25 +14,24 @@ const resolveFrom = createRequire(import.meta.url);
 const root = resolve(import.meta.dirname, '..');
 
 /**
- * Exports the web build and writes its service worker.
- * @param {string[]} args options of `expo export`; `--output-dir` says where (default `dist`)
+ * Runs `expo export` for one platform of the project in `cwd`.
+ * @param {'web' | 'android' | 'ios'} platform
+ * @param {string} dir where the export goes
+ * @param {string[]} [args] more options of `expo export`
  * @param {{ cwd?: string, quiet?: boolean }} [options]
  */
-export async function exportWeb(args, { cwd = root, quiet = false } = {}) {
-  const at = args.indexOf('--output-dir');
-  const dir = resolve(cwd, at >= 0 && args[at + 1] ? args[at + 1] : 'dist');
-  const rest = at >= 0 ? [...args.slice(0, at), ...args.slice(at + 2)] : args;
-  await new Promise((done, fail) => {
+export function expoExport(platform, dir, args = [], { cwd = root, quiet = false } = {}) {
+  return new Promise((done, fail) => {
     const child = spawn(
       process.execPath,
       [
         resolveFrom.resolve('expo/bin/cli'),
         'export',
         '--platform',
-        'web',
+        platform,
         '--output-dir',
         dir,
-        ...rest,
+        ...args,
       ],
       {
         cwd,
@@ -43,9 +42,23 @@ export async function exportWeb(args, { cwd = root, quiet = false } = {}) {
     let errors = '';
     child.stderr?.on('data', (chunk) => (errors += chunk));
     child.on('exit', (code) =>
-      code === 0 ? done(undefined) : fail(new Error(`expo export failed (${code})\n${errors}`)),
+      code === 0
+        ? done(dir)
+        : fail(new Error(`expo export of ${cwd} for ${platform} failed (${code})\n${errors}`)),
     );
   });
+}
+
+/**
+ * Exports the web build and writes its service worker.
+ * @param {string[]} args options of `expo export`; `--output-dir` says where (default `dist`)
+ * @param {{ quiet?: boolean }} [options]
+ */
+export async function exportWeb(args, { quiet = false } = {}) {
+  const at = args.indexOf('--output-dir');
+  const dir = resolve(root, at >= 0 && args[at + 1] ? args[at + 1] : 'dist');
+  const rest = at >= 0 ? [...args.slice(0, at), ...args.slice(at + 2)] : args;
+  await expoExport('web', dir, rest, { quiet });
   const { count, size } = await writeServiceWorker(dir);
   if (!quiet) {
     console.log(`Service worker: ${kServiceWorkerFile}, ${count} files precached (${size} bytes)`);
