@@ -1,12 +1,24 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, kPhone, openAtLogin, openDashboard, openDrawer, test } from './fixtures';
+import {
+  drawnOpacity,
+  expect,
+  kPhone,
+  openAtLogin,
+  openDashboard,
+  openDrawer,
+  test,
+} from './fixtures';
 
 type Point = { x: number; y: number };
 
-/** The middle of an element on show, once it has stopped moving (a dialog or a tab slides in). */
+/**
+ * The middle of an element on show, once it is fully drawn and has stopped moving (a dialog or a
+ * tab slides in; the entry screens' controls wait, still and unseen, before they slide in).
+ */
 async function settledCentre(locator: Locator): Promise<Point> {
   await expect(locator).toBeInViewport();
+  await expect.poll(() => drawnOpacity(locator)).toBe(1);
   let last = '';
   for (let still = 0; still < 3;) {
     await locator.page().waitForTimeout(50);
