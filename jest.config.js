@@ -3,8 +3,10 @@ const { getAndroidPreset, getIOSPreset, getWebPreset } = require('jest-expo/conf
 const ignored = ['/node_modules/', '/e2e/', '/bench/', '/dist/'];
 
 // Plain `*.test.tsx` files run on iOS and Android; `*.test.web.tsx` files run under the web preset.
-// jest-expo hangs its watch plugins on every project; Jest only takes them at the top level.
-const bare = ({ watchPlugins: _watchPlugins, ...preset }) => preset;
+// jest-expo hangs its watch plugins and `passWithNoTests` on every project; Jest only takes them at
+// the top level.
+const bare = ({ watchPlugins: _watchPlugins, passWithNoTests: _passWithNoTests, ...preset }) =>
+  preset;
 
 // Every suite runs on Jest's fake timers, with a clock of its own per file: the app's timers (the
 // splash, the entrance, the carousel, the animations) move only when a test advances them. A file
@@ -14,6 +16,7 @@ const kFakeTimers = { enableGlobally: true };
 const native = (preset) => ({
   ...bare(preset),
   fakeTimers: kFakeTimers,
+  resolver: '<rootDir>/jest/resolver.js',
   testPathIgnorePatterns: [...preset.testPathIgnorePatterns, ...ignored],
   setupFilesAfterEnv: [...(preset.setupFilesAfterEnv ?? []), '<rootDir>/jest/setup.native.tsx'],
 });

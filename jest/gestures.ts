@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import type { GestureStateManager, PanGesture } from 'react-native-gesture-handler';
+import { GestureStateManager, type PanGesture } from 'react-native-gesture-handler';
 import { getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import type { TestInstance } from 'test-renderer';
 
@@ -12,26 +12,34 @@ import { advance } from './helpers';
  * let it go (`fail`).
  */
 export function fingerOnGesture(testID: string) {
-  const { onTouchesDown, onTouchesMove, onFinalize } = (
-    getByGestureTestId(testID) as unknown as PanGesture
-  ).handlers;
+  const gesture = getByGestureTestId(testID) as unknown as PanGesture;
+  const { onTouchesDown, onTouchesMove, onFinalize } = gesture.config;
   const manager = {
-    handlerTag: 1,
-    activate: jest.fn(),
-    fail: jest.fn(),
-    begin: jest.fn(),
-    end: jest.fn(),
+    activate: jest
+      .spyOn(GestureStateManager, 'activate')
+      .mockImplementation(() => {})
+      .mockClear(),
+    fail: jest
+      .spyOn(GestureStateManager, 'fail')
+      .mockImplementation(() => {})
+      .mockClear(),
   };
-  const asManager = manager as unknown as GestureStateManager;
   const at = (x: number, y: number) =>
-    ({ allTouches: [{ id: 0, x, y, absoluteX: x, absoluteY: y }] }) as never;
+    ({
+      handlerTag: gesture.handlerTag,
+      allTouches: [{ id: 0, x, y, absoluteX: x, absoluteY: y }],
+    }) as never;
   return {
     manager,
-    down: (x: number, y: number) => act(() => onTouchesDown!(at(x, y), asManager)),
-    move: (x: number, y: number) => act(() => onTouchesMove!(at(x, y), asManager)),
-    up: () => act(() => onFinalize!({} as never, true)),
+    down: (x: number, y: number) => act(() => onTouchesDown!(at(x, y))),
+    move: (x: number, y: number) => act(() => onTouchesMove!(at(x, y))),
+    up: () => act(() => onFinalize!({ handlerTag: gesture.handlerTag, canceled: false } as never)),
   };
 }
+
+/** Whether the gesture named `testID` is switched on (the platform may do its work instead). */
+export const gestureIsOn = (testID: string) =>
+  (getByGestureTestId(testID) as unknown as PanGesture).config.enabled !== false;
 
 /**
  * How far the animated view round `element` is moved along one axis, as its animated style

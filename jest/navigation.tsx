@@ -1,5 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import type { ReactNode } from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 /** A screen's navigation, reduced to what the content views use: `push` records each call. */
 export function fakeNavigation() {
@@ -8,12 +9,14 @@ export function fakeNavigation() {
 
 type Navigation = ReturnType<typeof fakeNavigation>;
 
-/** `ui` as if it were inside a screen with the given navigation. */
+/** `ui` as if it were inside a screen with the given navigation, under the gestures' root. */
 export function inScreen(navigation: Navigation, ui: ReactNode) {
   return (
-    <NavigationContext.Provider value={navigation as unknown as never}>
-      {ui}
-    </NavigationContext.Provider>
+    <GestureHandlerRootView>
+      <NavigationContext.Provider value={navigation as unknown as never}>
+        {ui}
+      </NavigationContext.Provider>
+    </GestureHandlerRootView>
   );
 }
 

@@ -2,7 +2,14 @@ import { useDrawerStatus, type DrawerNavigationProp } from '@react-navigation/dr
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useRef, useState, type ComponentType } from 'react';
-import { Platform, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type HostInstance,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
@@ -76,7 +83,7 @@ export function DashboardScreen() {
   // Bodies are built ahead, in idle moments, so that a tab change only has to show one.
   const built = useIdleMount(kTabs.length, index);
   const drawerOpen = useDrawerStatus() === 'open';
-  const screen = useRef<View>(null);
+  const screen = useRef<HostInstance>(null);
   useTapGuard(screen);
   useEdgeSwipe(screen, () => navigation.openDrawer());
   const { scrollY, stretch, bindings, select, scrollBy, headerDrag } = useNestedScroll(

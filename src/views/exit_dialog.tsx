@@ -7,6 +7,7 @@ import {
   Text,
   View,
   useWindowDimensions,
+  type HostInstance,
   type LayoutChangeEvent,
 } from 'react-native';
 
@@ -81,7 +82,7 @@ export function ExitDialog({ navigation, route }: ScreenProps<'ExitDialog'>) {
     ],
   };
   // The keyboard stays in the dialog, and Escape, on the web, closes it as "No" does.
-  const box = useRef<View>(null);
+  const box = useRef<HostInstance>(null);
   useModalKeys(box, close);
   const stacked = useStackedButtons();
 

@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type HostInstance } from 'react-native';
 
 import type { ScreenFocusProps } from './screen_focus';
 
@@ -43,7 +43,7 @@ function focusOn(element: HTMLElement) {
  * which is the one that opened the screen that has gone.
  */
 export function ScreenFocus({ children }: ScreenFocusProps) {
-  const screen = useRef<View>(null);
+  const screen = useRef<HostInstance>(null);
   const lastFocused = useRef<HTMLElement | null>(null);
   const onTop = useIsFocused();
 

@@ -26,7 +26,8 @@ const opensInPlace = (address: string) => /^https?:/i.test(address);
 
 /** One web page over the whole screen, with no bar of its own; the back action closes it. */
 export function WebViewScreen({ route }: ScreenProps<'WebView'>) {
-  const view = useRef<WebView>(null);
+  // The view's own typings default its extra props to `undefined`, which leaves it no props at all.
+  const view = useRef<WebView<object>>(null);
   return (
     <WebView
       ref={view}

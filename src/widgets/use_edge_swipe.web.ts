@@ -1,5 +1,5 @@
 import { useEffect, useEffectEvent, type RefObject } from 'react';
-import type { View } from 'react-native';
+import type { HostInstance } from 'react-native';
 
 import { listenAll } from '../device/listen_all';
 import { edgeSwipeStep } from './edge_swipe';
@@ -12,7 +12,7 @@ const kFirst = { capture: true, passive: true } as const;
  * iOS (the web drawer has no gestures of its own). The swipe is the drawer's alone: what lies
  * under it (the tab view's swipe, a card row, a card's press) hears nothing more of that touch.
  */
-export function useEdgeSwipe(area: RefObject<View | null>, open: () => void): void {
+export function useEdgeSwipe(area: RefObject<HostInstance | null>, open: () => void): void {
   const openDrawer = useEffectEvent(open);
   useEffect(() => {
     const node = area.current as unknown as HTMLElement | null;

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import type { TestInstance } from 'test-renderer';
 
-import { animatedShift, fingerOnGesture } from '../../../jest/gestures';
+import { animatedShift, fingerOnGesture, gestureIsOn } from '../../../jest/gestures';
 import { advance, onAndroid, onIOS } from '../../../jest/helpers';
 import { BouncingRow } from './bouncing_row';
 
@@ -13,12 +13,14 @@ const kCards = ['one', 'two', 'three', 'four', 'five', 'six', 'seven'];
 
 async function showRow() {
   await render(
-    <BouncingRow
-      data={kCards}
-      keyExtractor={(card) => card}
-      renderItem={({ item }) => <Text>{item}</Text>}
-      testID="row"
-    />,
+    <GestureHandlerRootView>
+      <BouncingRow
+        data={kCards}
+        keyExtractor={(card) => card}
+        renderItem={({ item }) => <Text>{item}</Text>}
+        testID="row"
+      />
+    </GestureHandlerRootView>,
   );
   const row = screen.getByTestId('row');
   await fireEvent(row, 'layout', {
@@ -77,7 +79,7 @@ describe('BouncingRow', () => {
 
   onIOS('leaves the bounce to the platform', async () => {
     const row = await showRow();
-    expect(() => getByGestureTestId('row-pull')).toThrow();
+    expect(gestureIsOn('row-pull')).toBe(false);
     expect(row.props).toMatchObject({
       horizontal: true,
       bounces: true,

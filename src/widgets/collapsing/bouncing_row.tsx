@@ -1,6 +1,6 @@
-import { useMemo, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { FlatList, type FlatListProps, type LayoutChangeEvent } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { GestureDetector, GestureStateManager, usePanGesture } from 'react-native-gesture-handler';
 import Animated, {
   useAnimatedScrollHandler,
   useAnimatedStyle,
@@ -34,34 +34,33 @@ export function BouncingRow<T>(props: BouncingRowProps<T>) {
     offset.set(x);
   });
 
-  const gesture = useMemo(
-    () =>
-      Gesture.Pan()
-        .manualActivation(true)
-        .withTestId('row-pull')
-        .onTouchesDown(({ allTouches: [touch] }) => {
-          if (touch) pull.set(edgePullStart(touch.absoluteX, touch.absoluteY));
-        })
-        .onTouchesMove(({ allTouches: [touch] }, manager) => {
-          if (!touch) return;
-          const before = pull.get();
-          const extent = Math.max(0, contentWidth.get() - viewportWidth.get());
-          const now = edgePullMove(before, touch.absoluteX, touch.absoluteY, offset.get(), extent);
-          pull.set(now);
-          if (now.across) {
-            manager.fail();
-            return;
-          }
-          if (before.edge === 0 && now.edge === 0) return;
-          // From here the drag is ours: the row stands at its end and cannot follow it.
-          if (before.edge === 0) manager.activate();
-          shift.set(overscrollFor(edgePullLength(now)));
-        })
-        .onFinalize(() => {
-          if (shift.get() !== 0) shift.set(withSpring(0));
-        }),
-    [pull, offset, contentWidth, viewportWidth, shift],
-  );
+  const gesture = usePanGesture({
+    manualActivation: true,
+    // iOS's own list bounces.
+    enabled: !isIOS,
+    testID: 'row-pull',
+    onTouchesDown: ({ allTouches: [touch] }) => {
+      if (touch) pull.set(edgePullStart(touch.absoluteX, touch.absoluteY));
+    },
+    onTouchesMove: ({ allTouches: [touch], handlerTag }) => {
+      if (!touch) return;
+      const before = pull.get();
+      const extent = Math.max(0, contentWidth.get() - viewportWidth.get());
+      const now = edgePullMove(before, touch.absoluteX, touch.absoluteY, offset.get(), extent);
+      pull.set(now);
+      if (now.across) {
+        GestureStateManager.fail(handlerTag);
+        return;
+      }
+      if (before.edge === 0 && now.edge === 0) return;
+      // From here the drag is ours: the row stands at its end and cannot follow it.
+      if (before.edge === 0) GestureStateManager.activate(handlerTag);
+      shift.set(overscrollFor(edgePullLength(now)));
+    },
+    onFinalize: () => {
+      if (shift.get() !== 0) shift.set(withSpring(0));
+    },
+  });
   const follow = useAnimatedStyle(() => ({ transform: [{ translateX: shift.get() }] }));
 
   if (isIOS) return <FlatList {...props} horizontal bounces alwaysBounceHorizontal />;

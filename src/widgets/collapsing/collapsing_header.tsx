@@ -1,7 +1,7 @@
 import { BlurView } from 'expo-blur';
 import { useRef, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { GestureDetector, type GestureType } from 'react-native-gesture-handler';
+import { StyleSheet, View, type HostInstance } from 'react-native';
+import { GestureDetector, type PanGesture } from 'react-native-gesture-handler';
 import Animated, {
   useAnimatedProps,
   useAnimatedStyle,
@@ -39,7 +39,7 @@ type Props = {
   toolbar: ReactNode;
   bottom: ReactNode;
   /** A vertical drag on the header, which scrolls the body. */
-  drag: GestureType;
+  drag: PanGesture;
   /** A mouse wheel turned over the header, which scrolls the body too. */
   onWheel: (dy: number) => void;
 };
@@ -60,7 +60,7 @@ export function CollapsingHeader({
   drag,
   onWheel,
 }: Props) {
-  const container = useRef<View>(null);
+  const container = useRef<HostInstance>(null);
   useWheel(container, onWheel);
   const height = topInset + expandedHeight;
   const distance = collapseDistance(expandedHeight);
@@ -89,43 +89,54 @@ export function CollapsingHeader({
   const stretched = useAnimatedStyle(() => ({ transform: [{ translateY: stretch.get() }] }));
 
   return (
-    <GestureDetector gesture={drag}>
-      <Animated.View
-        ref={container}
-        testID="collapsing-header"
-        pointerEvents="box-none"
-        style={[styles.header, { height }, collapsing]}
-      >
-        <Animated.View style={[StyleSheet.absoluteFill, styles.frame, frame]}>
-          <Animated.View style={[StyleSheet.absoluteFill, backdrop]}>{background}</Animated.View>
-          <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, blurShown]}>
-            <AnimatedBlurView
-              testID="header-blur"
-              intensity={0}
-              tint="dark"
-              animatedProps={blur}
-              style={StyleSheet.absoluteFill}
-            />
+    // The layer that lies over the body. The gesture's detector wraps what it watches in a
+    // box of its own, so the header's place above the body is held here, outside it.
+    <View pointerEvents="box-none" style={styles.layer}>
+      <GestureDetector gesture={drag}>
+        <Animated.View
+          ref={container}
+          testID="collapsing-header"
+          pointerEvents="box-none"
+          style={[styles.header, { height }, collapsing]}
+        >
+          <Animated.View style={[StyleSheet.absoluteFill, styles.frame, frame]}>
+            <Animated.View style={[StyleSheet.absoluteFill, backdrop]}>{background}</Animated.View>
+            <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, blurShown]}>
+              <AnimatedBlurView
+                testID="header-blur"
+                intensity={0}
+                tint="dark"
+                animatedProps={blur}
+                style={StyleSheet.absoluteFill}
+              />
+            </Animated.View>
+          </Animated.View>
+          <Animated.View
+            pointerEvents="box-none"
+            style={[styles.toolbar, { top: topInset }, pinned]}
+          >
+            {toolbar}
+          </Animated.View>
+          <Animated.View pointerEvents="box-none" style={[styles.bottom, stretched]}>
+            <View>{bottom}</View>
           </Animated.View>
         </Animated.View>
-        <Animated.View pointerEvents="box-none" style={[styles.toolbar, { top: topInset }, pinned]}>
-          {toolbar}
-        </Animated.View>
-        <Animated.View pointerEvents="box-none" style={[styles.bottom, stretched]}>
-          <View>{bottom}</View>
-        </Animated.View>
-      </Animated.View>
-    </GestureDetector>
+      </GestureDetector>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  // Over the whole screen, so that on Android the header takes touches wherever it stands.
+  layer: {
+    ...StyleSheet.absoluteFill,
+    zIndex: 1,
+  },
   header: {
     position: 'absolute',
     top: 0,
     left: 0,
     right: 0,
-    zIndex: 1,
     backgroundColor: kColours.black,
   },
   frame: {

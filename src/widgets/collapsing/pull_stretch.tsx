@@ -1,5 +1,5 @@
-import { useMemo, type ReactNode } from 'react';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import type { ReactNode } from 'react';
+import { GestureDetector, GestureStateManager, usePanGesture } from 'react-native-gesture-handler';
 import { useSharedValue, withSpring, type SharedValue } from 'react-native-reanimated';
 
 import { isIOS } from '../../device/platform';
@@ -37,42 +37,40 @@ export function PullToStretch({
   children,
 }: PullToStretchProps) {
   const pull = useSharedValue(edgePullStart(0, 0));
-  const gesture = useMemo(
-    () =>
-      Gesture.Pan()
-        .manualActivation(true)
-        .withTestId('tab-pull')
-        .onTouchesDown(({ allTouches: [touch] }) => {
-          if (touch) pull.set(edgePullStart(touch.absoluteY, touch.absoluteX));
-        })
-        .onTouchesMove(({ allTouches: [touch] }, manager) => {
-          if (!touch) return;
-          const before = pull.get();
-          const now = edgePullMove(
-            before,
-            touch.absoluteY,
-            touch.absoluteX,
-            offset.get(),
-            extent.get(),
-          );
-          pull.set(now);
-          if (now.across) {
-            manager.fail();
-            return;
-          }
-          if (before.edge === 0 && now.edge === 0) return;
-          // From here the drag is ours: the list stands at its end and cannot follow it.
-          if (before.edge === 0) manager.activate();
-          const length = edgePullLength(now);
-          stretch.set(stretchForPull(length));
-          overscroll.set(Math.min(0, overscrollFor(length)));
-        })
-        .onFinalize(() => {
-          if (stretch.get() !== 0) stretch.set(withSpring(0));
-          if (overscroll.get() !== 0) overscroll.set(withSpring(0));
-        }),
-    [pull, offset, extent, stretch, overscroll],
-  );
+  const gesture = usePanGesture({
+    manualActivation: true,
+    enabled: !isIOS,
+    testID: 'tab-pull',
+    onTouchesDown: ({ allTouches: [touch] }) => {
+      if (touch) pull.set(edgePullStart(touch.absoluteY, touch.absoluteX));
+    },
+    onTouchesMove: ({ allTouches: [touch], handlerTag }) => {
+      if (!touch) return;
+      const before = pull.get();
+      const now = edgePullMove(
+        before,
+        touch.absoluteY,
+        touch.absoluteX,
+        offset.get(),
+        extent.get(),
+      );
+      pull.set(now);
+      if (now.across) {
+        GestureStateManager.fail(handlerTag);
+        return;
+      }
+      if (before.edge === 0 && now.edge === 0) return;
+      // From here the drag is ours: the list stands at its end and cannot follow it.
+      if (before.edge === 0) GestureStateManager.activate(handlerTag);
+      const length = edgePullLength(now);
+      stretch.set(stretchForPull(length));
+      overscroll.set(Math.min(0, overscrollFor(length)));
+    },
+    onFinalize: () => {
+      if (stretch.get() !== 0) stretch.set(withSpring(0));
+      if (overscroll.get() !== 0) overscroll.set(withSpring(0));
+    },
+  });
   if (isIOS) return children;
   return <GestureDetector gesture={gesture}>{children}</GestureDetector>;
 }

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type HostInstance } from 'react-native';
 import { withSpring, type SharedValue } from 'react-native-reanimated';
 
 import { listenAll } from '../../device/listen_all';
@@ -129,7 +129,7 @@ function followTouch(
 
 /** The list's pulls past its ends, by mouse and by finger (see `followMouse`, `followTouch`). */
 export function PullToStretch({ offset, stretch, overscroll, children }: PullToStretchProps) {
-  const box = useRef<View>(null);
+  const box = useRef<HostInstance>(null);
 
   useEffect(() => {
     const node = box.current as unknown as HTMLElement | null;

@@ -1,11 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { View } from 'react-native';
-import { getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import type { SharedValue } from 'react-native-reanimated';
 import type { TestInstance } from 'test-renderer';
 
-import { animatedShift, fingerOnGesture } from '../../../jest/gestures';
+import { animatedShift, fingerOnGesture, gestureIsOn } from '../../../jest/gestures';
 import { advance, onAndroid, onIOS } from '../../../jest/helpers';
 import { TabScrollView } from './tab_scroll';
 import { TabScrollProvider } from './tab_scroll_provider';
@@ -35,7 +35,11 @@ function Dashboard() {
 }
 
 async function showBody() {
-  await render(<Dashboard />);
+  await render(
+    <GestureHandlerRootView>
+      <Dashboard />
+    </GestureHandlerRootView>,
+  );
   const list = screen.getByTestId('body');
   await fireEvent(list, 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 390, height: kViewport } },
@@ -117,7 +121,7 @@ describe('a tab body tied to the header', () => {
     'leaves the pull to the platform, whose bounce above the top stretches the header',
     async () => {
       const list = await showBody();
-      expect(() => getByGestureTestId('tab-pull')).toThrow();
+      expect(gestureIsOn('tab-pull')).toBe(false);
       await scrollTo(list, -60);
       expect(header.stretch.get()).toBe(60);
       expect(await bodyShift(list)).toBe(0);

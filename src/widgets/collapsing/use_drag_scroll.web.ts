@@ -1,5 +1,5 @@
 import { useEffect, type RefObject } from 'react';
-import type { ScrollView } from 'react-native';
+import type { ScrollViewInstance } from 'react-native';
 
 import { listenAll } from '../../device/listen_all';
 import {
@@ -12,7 +12,7 @@ import {
 } from './overscroll';
 
 /** A horizontal list that can be scrolled. */
-type Scrollable = Pick<ScrollView, 'getScrollableNode'>;
+type Scrollable = Pick<ScrollViewInstance, 'getScrollableNode'>;
 
 /** Movement before a mouse press becomes a drag, in pixels. */
 const kMouseSlop = 6;

@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
-import { Gesture } from 'react-native-gesture-handler';
+import { usePanGesture } from 'react-native-gesture-handler';
 import type Animated from 'react-native-reanimated';
 import {
   scrollTo,
@@ -102,29 +102,28 @@ export function useNestedScroll(tabCount: number, collapseDistance: number) {
     [entries, activeIndex],
   );
 
-  const headerDrag = useMemo(() => {
-    const shownEntry = () => entries.get(activeIndex.get());
-    return Gesture.Pan()
-      .runOnJS(true)
-      .activeOffsetY([-10, 10])
-      .failOffsetX([-10, 10])
-      .onStart(() => {
-        dragStart.set(shownEntry()?.offset.get() ?? 0);
-      })
-      .onUpdate(({ translationY }) => {
-        const entry = shownEntry();
-        if (!entry) return;
-        const step = headerDragStep(dragStart.get(), translationY);
-        stretch.set(step.stretch);
-        scrollEntryTo(entry, step.scrollTo, false);
-      })
-      .onEnd(({ translationY, velocityY }) => {
-        const entry = shownEntry();
-        const release = headerDragRelease(stretch.get(), dragStart.get(), translationY, velocityY);
-        if (release.kind === 'spring') stretch.set(withSpring(0));
-        else if (entry && release.kind === 'fling') scrollEntryTo(entry, release.to, true);
-      });
-  }, [entries, activeIndex, dragStart, stretch]);
+  const shownEntry = () => entries.get(activeIndex.get());
+  const headerDrag = usePanGesture({
+    runOnJS: true,
+    activeOffsetY: [-10, 10],
+    failOffsetX: [-10, 10],
+    onActivate: () => {
+      dragStart.set(shownEntry()?.offset.get() ?? 0);
+    },
+    onUpdate: ({ translationY }) => {
+      const entry = shownEntry();
+      if (!entry) return;
+      const step = headerDragStep(dragStart.get(), translationY);
+      stretch.set(step.stretch);
+      scrollEntryTo(entry, step.scrollTo, false);
+    },
+    onDeactivate: ({ translationY, velocityY }) => {
+      const entry = shownEntry();
+      const release = headerDragRelease(stretch.get(), dragStart.get(), translationY, velocityY);
+      if (release.kind === 'spring') stretch.set(withSpring(0));
+      else if (entry && release.kind === 'fling') scrollEntryTo(entry, release.to, true);
+    },
+  });
 
   return { scrollY, stretch, bindings, select, scrollBy, headerDrag };
 }

@@ -1,5 +1,5 @@
 import { useEffect, type RefObject } from 'react';
-import type { View } from 'react-native';
+import type { HostInstance } from 'react-native';
 
 /** Movement after which a press is a drag, not a tap. */
 const kSlop = 10;
@@ -8,7 +8,7 @@ const kSlop = 10;
  * Keeps a mouse drag inside the area from ending as a click: the browser clicks whatever lies
  * under the pointer at release, and a tab swipe carries the pressed item along under it.
  */
-export function useTapGuard(area: RefObject<View | null>): void {
+export function useTapGuard(area: RefObject<HostInstance | null>): void {
   useEffect(() => {
     const node = area.current as unknown as HTMLElement | null;
     if (!node) return;

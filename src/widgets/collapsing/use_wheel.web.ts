@@ -1,8 +1,11 @@
 import { useEffect, useEffectEvent, type RefObject } from 'react';
-import type { View } from 'react-native';
+import type { HostInstance } from 'react-native';
 
 /** Calls `onWheel` with the vertical distance of every wheel turn over the target. */
-export function useWheel(target: RefObject<View | null>, onWheel: (dy: number) => void): void {
+export function useWheel(
+  target: RefObject<HostInstance | null>,
+  onWheel: (dy: number) => void,
+): void {
   const wheeled = useEffectEvent(onWheel);
   useEffect(() => {
     const node = target.current as unknown as HTMLElement | null;

@@ -1,6 +1,6 @@
 import { Image, type ImageLoadEventData, type ImageTransition } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle, type HostInstance } from 'react-native';
 
 import { kColours } from '../../constants';
 import { keptPictureAddress } from '../../device/web_app';
@@ -74,7 +74,7 @@ export function NetworkPicture({
   retryKey = 0,
   onErrorIconChange,
 }: NetworkPictureProps) {
-  const box = useRef<View>(null);
+  const box = useRef<HostInstance>(null);
   const [comebacks, setComebacks] = useState(0);
   const asking = `${retryKey}:${comebacks}`;
   const [stored, setLoad] = useState<Load>({ uri, asking, status: 'loading' });

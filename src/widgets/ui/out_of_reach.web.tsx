@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type HostInstance } from 'react-native';
 
 import type { OutOfReachProps } from './out_of_reach';
 
@@ -10,7 +10,7 @@ import type { OutOfReachProps } from './out_of_reach';
  * also make the browser scroll it into view and shift the screen.
  */
 export function OutOfReach({ when, children }: OutOfReachProps) {
-  const node = useRef<View>(null);
+  const node = useRef<HostInstance>(null);
   useEffect(() => {
     const element = node.current as unknown as HTMLElement | null;
     if (element) element.inert = when;

@@ -1,6 +1,6 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { useRef } from 'react';
-import { View } from 'react-native';
+import { View, type HostInstance } from 'react-native';
 
 import { useBackInView } from './use_back_in_view';
 
@@ -20,7 +20,7 @@ class FakeObserver {
 }
 
 function Watched({ watching, onBack }: { watching: boolean; onBack: () => void }) {
-  const view = useRef<View>(null);
+  const view = useRef<HostInstance>(null);
   useBackInView(view, watching, onBack);
   return <View ref={view} />;
 }

@@ -1,5 +1,5 @@
 import type { RefObject } from 'react';
-import type { View } from 'react-native';
+import type { HostInstance } from 'react-native';
 
 /**
  * Calls `onBack` each time the view comes back into sight after it was out of it, while
@@ -7,7 +7,7 @@ import type { View } from 'react-native';
  * again when it comes back, which asks anew; nothing more is watched here.
  */
 export function useBackInView(
-  _view: RefObject<View | null>,
+  _view: RefObject<HostInstance | null>,
   _watching: boolean,
   _onBack: () => void,
 ): void {}

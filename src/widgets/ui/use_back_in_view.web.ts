@@ -1,12 +1,12 @@
 import { useEffect, useEffectEvent, type RefObject } from 'react';
-import type { View } from 'react-native';
+import type { HostInstance } from 'react-native';
 
 /**
  * Calls `onBack` each time the view comes back into sight after it was out of it (scrolled away,
  * or on a screen or tab that was covered), while `watching`.
  */
 export function useBackInView(
-  view: RefObject<View | null>,
+  view: RefObject<HostInstance | null>,
   watching: boolean,
   onBack: () => void,
 ): void {

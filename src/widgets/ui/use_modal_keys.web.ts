@@ -1,5 +1,5 @@
 import { useEffect, useEffectEvent, type RefObject } from 'react';
-import type { View } from 'react-native';
+import type { HostInstance } from 'react-native';
 
 const kTabbable =
   'a[href], button, input, select, textarea, iframe, [tabindex]:not([tabindex="-1"])';
@@ -8,7 +8,7 @@ const kTabbable =
  * Keeps the keyboard inside a modal box while it is up: Tab and Shift+Tab go round its controls
  * and never leave it, and Escape does what `onEscape` says.
  */
-export function useModalKeys(box: RefObject<View | null>, onEscape: () => void): void {
+export function useModalKeys(box: RefObject<HostInstance | null>, onEscape: () => void): void {
   const escape = useEffectEvent(onEscape);
 
   useEffect(() => {
