@@ -1,26 +1,32 @@
-// Writes the Android and iOS projects that a store build would start from (`expo prebuild`, into a
-// folder of its own, offline) and checks the settings the stores and the phones see: splash, launcher
-// icons, dark setting, locale, version, permissions and plain-HTTP traffic. The repository keeps no
-// `android/` or `ios/` folder: the projects are written anew on every build and deleted here.
+// Writes the Android and iOS projects that a store build and a development build start from
+// (`expo prebuild`, each into a folder of its own, offline) and checks the settings the stores and
+// the phones see: splash, launcher icons, dark setting, locale, version, permissions, plain-HTTP
+// traffic and the links that open the app. The repository keeps no `android/` or `ios/` folder:
+// the projects are written anew on every build and deleted here.
 import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
+import { basename, dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(import.meta.url);
-const { getConfig } = require('expo/config');
+// Lets Node read the app's TypeScript config, as Expo's tools do.
+require('tsx/cjs');
+const { appConfig } = require('../app.config.ts');
 const { XML } = require('expo/config-plugins');
 const parsePlist = require('@expo/plist').default.parse;
 // The picture reader that Expo's own icon and splash generators use.
 const Jimp = createRequire(require.resolve('@expo/image-utils'))('jimp-compact');
 
-// The app's settings as Expo's tools read them from app.config.ts.
-const app = getConfig(root, { skipSDKVersionRequirement: true }).exp;
+// The app's settings, as app.config.ts gives them for each kind of build.
+const app = appConfig('store');
+const devApp = appConfig('development');
 
+/** The link that the development server's QR code opens (`exp+` and the slug). */
+const kDevClientScheme = `exp+${app.slug}`;
 /** Every Android permission the app may ask for. */
 const kAllowedPermissions = ['android.permission.INTERNET'];
 /** Android 12's splash shows a 288-wide picture through a circle 192 across. */
@@ -28,29 +34,62 @@ const kSplashCircle = 192 / 288;
 /** An adaptive icon's foreground is 108 across; every launcher shows a circle 66 across of it. */
 const kIconSafeZone = 66 / 108;
 
-const work = mkdtempSync(join(tmpdir(), 'native-'));
+const scratch = mkdtempSync(join(tmpdir(), 'native-'));
+const work = join(scratch, 'store');
+const devWork = join(scratch, 'development');
 const android = join(work, 'android/app/src/main');
 const ios = join(work, 'ios', app.name);
+const devAndroid = join(devWork, 'android/app/src/main');
+// Xcode's project is named after the app, without blanks.
+const devIos = join(devWork, 'ios', devApp.name.replace(/\s/g, ''));
 
-function prebuild() {
+/** Writes the native projects of one kind of build into `into`; returns what prebuild printed. */
+function prebuild(variant, into) {
   // The config, what it reads (the app's constants, under src/) and the pictures it names.
   for (const entry of ['app.config.ts', 'package.json', 'src', 'assets']) {
-    cpSync(join(root, entry), join(work, entry), { recursive: true });
+    cpSync(join(root, entry), join(into, entry), { recursive: true });
   }
-  symlinkSync(join(root, 'node_modules'), join(work, 'node_modules'), 'dir');
+  symlinkSync(join(root, 'node_modules'), join(into, 'node_modules'), 'dir');
   const run = spawnSync(
     process.execPath,
     [require.resolve('expo/bin/cli'), 'prebuild', '--no-install', '--platform', 'all'],
     {
-      cwd: work,
+      cwd: into,
       encoding: 'utf8',
       stdio: ['ignore', 'pipe', 'pipe'],
-      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+      env: {
+        ...process.env,
+        APP_VARIANT: variant,
+        CI: '1',
+        EXPO_OFFLINE: '1',
+        EXPO_NO_TELEMETRY: '1',
+      },
     },
   );
   const log = `${run.stdout}${run.stderr}`;
-  if (run.status !== 0) throw new Error(`expo prebuild failed:\n${log}`);
+  if (run.status !== 0) throw new Error(`expo prebuild (${variant}) failed:\n${log}`);
   return log;
+}
+
+/**
+ * What prebuild printed beyond its own steps ("- Creating native directories", "✔ Finished
+ * prebuild"): a warning, however it is worded, or anything else it had to say.
+ */
+const beyondSteps = (log) =>
+  log
+    .split('\n')
+    .map((line) => line.trim())
+    .filter((line) => line && !/^[-✔] [A-Z]/.test(line));
+
+/** The URL schemes that open the app: Android's intent filters, iOS's URL types. */
+async function schemes(main, iosProject) {
+  const { manifest } = await xml(join(main, 'AndroidManifest.xml'));
+  const filters = manifest.application[0].activity.flatMap((a) => asArray(a['intent-filter']));
+  const plist = parsePlist(text(join(iosProject, 'Info.plist')));
+  return {
+    android: filters.flatMap((f) => asArray(f.data)).map((d) => d.$['android:scheme']),
+    ios: asArray(plist.CFBundleURLTypes).flatMap((t) => t.CFBundleURLSchemes),
+  };
 }
 
 const text = (path) => readFileSync(path, 'utf8');
@@ -126,14 +165,34 @@ const checks = [
     },
   ],
   [
-    'Android: no link of any scheme opens the app',
+    'no link of any scheme opens the store app, on Android or iOS',
+    async () => assert.deepEqual(await schemes(android, ios), { android: [], ios: [] }),
+  ],
+  [
+    `the development build opens exactly ${kDevClientScheme}://, the link of the dev server's QR code`,
+    async () =>
+      assert.deepEqual(await schemes(devAndroid, devIos), {
+        android: [kDevClientScheme],
+        ios: [kDevClientScheme],
+      }),
+  ],
+  [
+    `the development build installs beside the store app: ${devApp.android.package}, "${devApp.name}"`,
     async () => {
-      const { manifest } = await xml(join(android, 'AndroidManifest.xml'));
-      const filters = manifest.application[0].activity.flatMap((a) => asArray(a['intent-filter']));
-      assert.deepEqual(
-        filters.flatMap((f) => asArray(f.data)),
-        [],
+      const gradle = text(join(devWork, 'android/app/build.gradle'));
+      assert.match(gradle, new RegExp(`applicationId '${devApp.android.package}'`));
+      const strings = await xml(join(devAndroid, 'res/values/strings.xml'));
+      const label = strings.resources.string.find((s) => s.$.name === 'app_name');
+      assert.equal(label?._, devApp.name);
+      const plist = parsePlist(text(join(devIos, 'Info.plist')));
+      assert.equal(plist.CFBundleDisplayName, devApp.name);
+      const project = text(join(devWork, 'ios', `${basename(devIos)}.xcodeproj/project.pbxproj`));
+      assert.match(
+        project,
+        new RegExp(`PRODUCT_BUNDLE_IDENTIFIER = "?${devApp.ios.bundleIdentifier}"?;`),
       );
+      assert.notEqual(devApp.android.package, app.android.package);
+      assert.notEqual(devApp.ios.bundleIdentifier, app.ios.bundleIdentifier);
     },
   ],
   [
@@ -154,11 +213,13 @@ const checks = [
     },
   ],
   [
-    `Android: version code ${app.android.versionCode}, version ${app.version}`,
+    // EAS keeps the version codes and build numbers and sets them at each cloud build.
+    `Android: version ${app.version}, version code left to EAS`,
     () => {
+      assert.equal(app.android.versionCode, undefined);
       const gradle = text(join(work, 'android/app/build.gradle'));
       const versions = /versionCode (\d+)\s+versionName "([^"]+)"/.exec(gradle);
-      assert.deepEqual(versions?.slice(1), [String(app.android.versionCode), app.version]);
+      assert.deepEqual(versions?.slice(1), ['1', app.version]);
     },
   ],
   [
@@ -222,13 +283,10 @@ const checks = [
     },
   ],
   [
-    'iOS: no link of any scheme opens the app, and no permission is asked for',
+    'iOS: no permission is asked for, and no question about encryption at each upload',
     () => {
       const plist = infoPlist();
-      assert.deepEqual(
-        asArray(plist.CFBundleURLTypes).flatMap((t) => t.CFBundleURLSchemes),
-        [],
-      );
+      assert.equal(plist.ITSAppUsesNonExemptEncryption, false);
       // The development launcher's local-network prompt is stripped from release builds by its
       // own build phase.
       const usages = Object.keys(plist).filter((key) => /UsageDescription$/.test(key));
@@ -244,9 +302,10 @@ const checks = [
     },
   ],
   [
-    `iOS: build ${app.ios.buildNumber}, version ${app.version}, light and dark follow the system`,
+    `iOS: version ${app.version}, build number left to EAS, light and dark follow the system`,
     () => {
-      assert.equal(infoPlist().CFBundleVersion, app.ios.buildNumber);
+      assert.equal(app.ios.buildNumber, undefined);
+      assert.equal(infoPlist().CFBundleVersion, '1');
       assert.equal(infoPlist().CFBundleShortVersionString, app.version);
       assert.equal(infoPlist().UIUserInterfaceStyle, 'Automatic');
     },
@@ -273,11 +332,26 @@ const infoPlist = () => (plist ??= parsePlist(text(join(ios, 'Info.plist'))));
 
 let failed = 0;
 try {
-  const log = prebuild();
-  checks.unshift([
-    'prebuild gave no warning',
-    () => assert.doesNotMatch(log, /warn|expo-system-ui/i, log),
-  ]);
+  const logs = { store: prebuild('store', work), development: prebuild('development', devWork) };
+  checks.unshift(
+    [
+      'prebuild printed nothing but its own steps, for either build',
+      () => {
+        for (const [variant, log] of Object.entries(logs)) {
+          assert.deepEqual(beyondSteps(log), [], `${variant}:\n${log}`);
+          assert.doesNotMatch(log, /warn/i, `${variant}:\n${log}`);
+        }
+      },
+    ],
+    [
+      "prebuild leaves package.json as it is (its scripts are in prebuild's own form)",
+      () => {
+        for (const into of [work, devWork]) {
+          assert.equal(text(join(into, 'package.json')), text(join(root, 'package.json')));
+        }
+      },
+    ],
+  );
   for (const [name, check] of checks) {
     try {
       await check();
@@ -288,7 +362,7 @@ try {
     }
   }
 } finally {
-  rmSync(work, { recursive: true, force: true });
+  rmSync(scratch, { recursive: true, force: true });
 }
 console.log(`${checks.length - failed} passed, ${failed} failed`);
 process.exitCode = failed ? 1 : 0;

@@ -24,9 +24,13 @@ describe('the app configuration', () => {
     expect(buildProperties?.[1]?.android?.usesCleartextTraffic).not.toBe(true);
   });
 
-  it('opens no custom URL scheme into the app', () => {
+  it('opens no custom URL scheme into the store app', () => {
     expect(appConfig.scheme).toBeUndefined();
     expect(appConfig.android?.intentFilters).toBeUndefined();
+    const devClient = appConfig.plugins.find(
+      (plugin: unknown[]) => plugin[0] === 'expo-dev-client',
+    );
+    expect(devClient[1].addGeneratedScheme).toBe(false);
   });
 });
 
