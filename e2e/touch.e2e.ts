@@ -270,3 +270,58 @@ test('a vertical drag on a card row or a "Recent News" tile scrolls the page', a
     industryNewsList[1]!.link,
   );
 });
+
+test.describe('one touch, one meaning', () => {
+  test('a pull that turns back scrolls the list once the stretch is undone', async ({ page }) => {
+    await openDashboard(page);
+    const finger = await fingerOn(page);
+    const tabBar = page.getByRole('tablist');
+    await page.getByRole('tab', { name: ' News' }).tap();
+    const list = page.getByTestId('news-list');
+    await expect(list.getByRole('button').first()).toBeVisible();
+    await expect.poll(async () => (await list.boundingBox())!.x).toBe(0);
+    await expect.poll(() => topOf(tabBar)).toBe(kExpandedTabBarTop);
+
+    // Down 150 at the top, then up 400 in the same touch: the pull is undone, then the list
+    // scrolls by about the rest.
+    await finger.down({ x: 200, y: 450 });
+    await finger.moveTo({ x: 200, y: 600 });
+    await expect.poll(() => topOf(tabBar)).toBeGreaterThan(kExpandedTabBarTop + 40);
+    await finger.moveTo({ x: 200, y: 200 }, 24);
+    await expect.poll(() => scrollTopOf(list)).toBeGreaterThan(200);
+    expect(await scrollTopOf(list)).toBeLessThan(300);
+    expect(await topOf(tabBar)).toBeLessThan(kExpandedTabBarTop - 200);
+    await finger.up();
+    await page.waitForTimeout(kSettleMs);
+    expect(await scrollTopOf(list)).toBeGreaterThan(200);
+    await expect(page).toHaveURL(/\/dashboard$/);
+  });
+
+  // Each pull starts on the first card of a list or a row (where it rests, `left`), at its top.
+  // (A scroll or a swipe takes the touch from the card, which ends its press.)
+  const kPulls = [
+    { name: 'a pull', tab: ' News', cards: 'news-list', left: 0 },
+    { name: 'a pull on a card row', tab: ' Home', cards: 'industry-news-row', left: 18 },
+  ];
+  for (const { name, tab, cards, left } of kPulls) {
+    test(`a card looks pressed only until the touch becomes ${name}`, async ({ page }) => {
+      await openDashboard(page);
+      const finger = await fingerOn(page);
+      await page.getByRole('tab', { name: tab }).tap();
+      await expect(selectedTab(page)).toHaveAccessibleName(tab);
+      await expect.poll(async () => (await page.getByTestId(cards).boundingBox())!.x).toBe(left);
+      const card = page.getByTestId(cards).getByRole('button').first();
+      await expect(card).toBeInViewport();
+      const from = await middleOf(card);
+
+      await finger.down(from);
+      await expect.poll(() => drawnOpacity(card)).toBeLessThan(1);
+      await finger.moveTo({ x: from.x, y: from.y + 200 });
+      await expect.poll(() => drawnOpacity(card)).toBe(1);
+      await finger.up();
+      await page.waitForTimeout(kSettleMs);
+      await expect(page).toHaveURL(/\/dashboard$/);
+      await expect(page.locator('iframe[title="Web page"]')).toHaveCount(0);
+    });
+  }
+});
