@@ -1,66 +1,18 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
 
 import { industryNewsList } from '../src/catalogue';
+import { fingerOn, kSettleMs, middleOf, scrollLeftOf, scrollTopOf, topOf } from './finger';
 import { drawnOpacity, expect, kPhone, openDashboard, selectedTab, test } from './fixtures';
 
 // A phone in the hand: a touch screen, and touches sent as the phone sends them.
 test.use(kPhone);
 
-type Point = { x: number; y: number };
-
-/** Time between two touch moves, about one frame. */
-const kMoveGapMs = 16;
 /** Where the tab bar stands with the header expanded: 400 high, its tab bar 48 at the bottom. */
 const kExpandedTabBarTop = 352;
 /** Where it stands pinned: right under the toolbar. */
 const kPinnedTabBarTop = 56;
 
-/** One finger on the screen, through the DevTools protocol's touch events. */
-async function fingerOn(page: Page) {
-  const cdp = await page.context().newCDPSession(page);
-  let at: Point = { x: 0, y: 0 };
-  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: Point[]) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points });
-  const finger = {
-    async down(point: Point) {
-      at = point;
-      await send('touchStart', [point]);
-    },
-    /** Moves in even steps, one a frame, and stays down. */
-    async moveTo(to: Point, steps = 12) {
-      const from = at;
-      for (let step = 1; step <= steps; step++) {
-        at = {
-          x: from.x + ((to.x - from.x) * step) / steps,
-          y: from.y + ((to.y - from.y) * step) / steps,
-        };
-        await send('touchMove', [at]);
-        await page.waitForTimeout(kMoveGapMs);
-      }
-    },
-    async up() {
-      await send('touchEnd', []);
-    },
-    async drag(from: Point, to: Point, steps = 12) {
-      await finger.down(from);
-      await finger.moveTo(to, steps);
-      await finger.up();
-    },
-  };
-  return finger;
-}
-
-const middleOf = async (locator: Locator): Promise<Point> => {
-  const box = (await locator.boundingBox())!;
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-};
-const topOf = async (locator: Locator) => (await locator.boundingBox())!.y;
-const scrollTopOf = (locator: Locator) => locator.evaluate((el) => el.scrollTop);
-const scrollLeftOf = (locator: Locator) => locator.evaluate((el) => el.scrollLeft);
 const historyLength = (page: Page) => page.evaluate(() => window.history.length);
-
-/** A swipe leaves the pager time to settle before a test can say that it changed nothing. */
-const kSettleMs = 1200;
 
 async function shot(page: Page, testInfo: TestInfo, name: string) {
   const path = testInfo.outputPath(`${name}.png`);
@@ -317,4 +269,59 @@ test('a vertical drag on a card row or a "Recent News" tile scrolls the page', a
     'src',
     industryNewsList[1]!.link,
   );
+});
+
+test.describe('one touch, one meaning', () => {
+  test('a pull that turns back scrolls the list once the stretch is undone', async ({ page }) => {
+    await openDashboard(page);
+    const finger = await fingerOn(page);
+    const tabBar = page.getByRole('tablist');
+    await page.getByRole('tab', { name: ' News' }).tap();
+    const list = page.getByTestId('news-list');
+    await expect(list.getByRole('button').first()).toBeVisible();
+    await expect.poll(async () => (await list.boundingBox())!.x).toBe(0);
+    await expect.poll(() => topOf(tabBar)).toBe(kExpandedTabBarTop);
+
+    // Down 150 at the top, then up 400 in the same touch: the pull is undone, then the list
+    // scrolls by about the rest.
+    await finger.down({ x: 200, y: 450 });
+    await finger.moveTo({ x: 200, y: 600 });
+    await expect.poll(() => topOf(tabBar)).toBeGreaterThan(kExpandedTabBarTop + 40);
+    await finger.moveTo({ x: 200, y: 200 }, 24);
+    await expect.poll(() => scrollTopOf(list)).toBeGreaterThan(200);
+    expect(await scrollTopOf(list)).toBeLessThan(300);
+    expect(await topOf(tabBar)).toBeLessThan(kExpandedTabBarTop - 200);
+    await finger.up();
+    await page.waitForTimeout(kSettleMs);
+    expect(await scrollTopOf(list)).toBeGreaterThan(200);
+    await expect(page).toHaveURL(/\/dashboard$/);
+  });
+
+  // Each pull starts on the first card of a list or a row (where it rests, `left`), at its top.
+  // (A scroll or a swipe takes the touch from the card, which ends its press.)
+  const kPulls = [
+    { name: 'a pull', tab: ' News', cards: 'news-list', left: 0 },
+    { name: 'a pull on a card row', tab: ' Home', cards: 'industry-news-row', left: 18 },
+  ];
+  for (const { name, tab, cards, left } of kPulls) {
+    test(`a card looks pressed only until the touch becomes ${name}`, async ({ page }) => {
+      await openDashboard(page);
+      const finger = await fingerOn(page);
+      await page.getByRole('tab', { name: tab }).tap();
+      await expect(selectedTab(page)).toHaveAccessibleName(tab);
+      await expect.poll(async () => (await page.getByTestId(cards).boundingBox())!.x).toBe(left);
+      const card = page.getByTestId(cards).getByRole('button').first();
+      await expect(card).toBeInViewport();
+      const from = await middleOf(card);
+
+      await finger.down(from);
+      await expect.poll(() => drawnOpacity(card)).toBeLessThan(1);
+      await finger.moveTo({ x: from.x, y: from.y + 200 });
+      await expect.poll(() => drawnOpacity(card)).toBe(1);
+      await finger.up();
+      await page.waitForTimeout(kSettleMs);
+      await expect(page).toHaveURL(/\/dashboard$/);
+      await expect(page.locator('iframe[title="Web page"]')).toHaveCount(0);
+    });
+  }
 });

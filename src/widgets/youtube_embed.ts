@@ -11,6 +11,10 @@ export type YouTubePlayerProps = {
 
 export const kVideoAspectRatio = 16 / 9;
 export const kPlayerTitle = 'YouTube video player';
+/** Where the embed page comes from, and so who may hear what the app posts to it. */
+export const kPlayerOrigin = 'https://www.youtube.com';
+/** What starts the player, posted to its page through the embed's JavaScript API. */
+export const kPlayCommand = JSON.stringify({ event: 'command', func: 'playVideo', args: [] });
 /** What the player's frame may do, and the referrer that YouTube wants before it plays. */
 export const kPlayerAllow = 'autoplay; fullscreen; encrypted-media';
 export const kPlayerReferrerPolicy = 'strict-origin-when-cross-origin';
@@ -49,7 +53,7 @@ function playerParameters(videoId: string): [string, string][] {
 /** The YouTube embed page that plays one video with the app's player settings. */
 export function youtubeEmbedUrl(videoId: string): string {
   const query = new URLSearchParams(playerParameters(videoId));
-  return `https://www.youtube.com/embed/${encodeURIComponent(videoId)}?${query}`;
+  return `${kPlayerOrigin}/embed/${encodeURIComponent(videoId)}?${query}`;
 }
 
 const escapeAttribute = (value: string) =>

@@ -5,6 +5,7 @@ import {
   headerDragRelease,
   headerDragStep,
   overscrollFor,
+  pullScrollStep,
   rowDragStep,
   stretchForPull,
   type HeaderDragRelease,
@@ -174,5 +175,43 @@ describe('edgePullMove: a touch that goes on past an end of its list pulls it', 
     let pull = edgePullStart(400, 120);
     pull = edgePullMove(pull, 430, 122, 0, 500);
     expect(edgePullLength(pull)).toBe(20);
+  });
+});
+
+describe('pullScrollStep: a touch that started as a pull, the list scrolled by the app', () => {
+  const kExtent = 500;
+  it.each([
+    {
+      name: 'pulled down, then up past where the pull began: the rest scrolls the list',
+      start: 0,
+      moves: [30, 150, -100, -150],
+      offsets: [0, 0, 110, 160],
+      lengths: [20, 140, 0, 0],
+    },
+    {
+      name: 'pulled up past the bottom, then down: the list scrolls back up',
+      start: kExtent,
+      moves: [-30, -100, 50],
+      offsets: [kExtent, kExtent, kExtent - 60],
+      lengths: [-20, -90, 0],
+    },
+    {
+      name: 'scrolled back to the top and on: a pull again, from where the list ran out',
+      start: 0,
+      moves: [60, -40, 20, 40],
+      offsets: [0, 50, 0, 0],
+      lengths: [50, 0, 0, 20],
+    },
+  ])('$name', ({ start, moves, offsets, lengths }) => {
+    let pull = edgePullStart(0, 0);
+    let offset = start;
+    const seen = moves.map((along) => {
+      const before = pull;
+      pull = edgePullMove(before, along, 0, offset, kExtent);
+      // The list stops at its ends, as a browser's does.
+      offset = Math.min(kExtent, Math.max(0, offset + pullScrollStep(before, pull)));
+      return [offset, edgePullLength(pull)];
+    });
+    expect(seen).toEqual(offsets.map((at, i) => [at, lengths[i]]));
   });
 });

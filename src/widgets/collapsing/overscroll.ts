@@ -137,3 +137,14 @@ export function edgePullLength(pull: EdgePull): number {
   'worklet';
   return pull.edge === 0 ? 0 : pull.along - pull.anchor;
 }
+
+/**
+ * How far the list scrolls down for the move from `before` to `after` of a touch that the app
+ * scrolls itself: as far as the finger went up, and on the move that ends a pull, as far as it
+ * went back past where the pull began. Nothing while it pulls.
+ */
+export function pullScrollStep(before: EdgePull, after: EdgePull): number {
+  'worklet';
+  if (after.edge !== 0) return 0;
+  return (before.edge === 0 ? before.along : before.anchor) - after.along;
+}

@@ -9,6 +9,7 @@ import {
   edgePullStart,
   kDragSlop,
   overscrollFor,
+  pullScrollStep,
   stretchForPull,
   type EdgePull,
 } from './overscroll';
@@ -16,6 +17,8 @@ import type { PullToStretchProps } from './pull_stretch';
 
 /** Listeners that look on, ahead of the rows inside (which keep their moves to themselves). */
 const kWatch = { capture: true, passive: true } as const;
+/** The one that may take a touch from the browser. */
+const kTake = { capture: true, passive: false } as const;
 
 const springBack = (value: SharedValue<number>) => {
   if (value.get() !== 0) value.set(withSpring(0));
@@ -76,7 +79,10 @@ function followMouse(box: HTMLElement, offset: SharedValue<number>, stretch: Sha
 /**
  * A finger that goes on past either end of the list pulls it: past the top the header stretches,
  * past the bottom the body follows the finger a little; both spring back when it lets go. The
- * browser scrolls the list itself the rest of the time, so these listeners only look on.
+ * browser scrolls the list itself the rest of the time, and these listeners only look on; but a
+ * touch that starts as a pull is the app's to the end. The browser would tie it to whatever could
+ * scroll the way the finger first went (not the list, which stands at its end), so once the
+ * finger has undone the pull, the app scrolls the list with it.
  */
 function followTouch(
   box: HTMLElement,
@@ -89,6 +95,8 @@ function followTouch(
   list.style.touchAction = 'pan-y pinch-zoom';
   let pull: EdgePull | null = null;
   let pulled = false;
+  /** The touch was a pull before the browser scrolled anything: the app moves the list. */
+  let taken = false;
 
   const onStart = (e: TouchEvent) => {
     const touch = e.touches[0];
@@ -100,6 +108,12 @@ function followTouch(
     const before = pull;
     const extent = list.scrollHeight - list.clientHeight;
     pull = edgePullMove(before, touch.clientY, touch.clientX, list.scrollTop, extent);
+    if (!pulled && pull.edge !== 0) taken = e.cancelable;
+    if (taken) {
+      e.preventDefault();
+      const step = pullScrollStep(before, pull);
+      if (step !== 0) list.scrollTop += step;
+    }
     if (before.edge === 0 && pull.edge === 0) return;
     pulled = true;
     const length = edgePullLength(pull);
@@ -109,6 +123,7 @@ function followTouch(
   const onEnd = (e: TouchEvent) => {
     if (e.touches.length > 0) return;
     pull = null;
+    taken = false;
     if (!pulled) return;
     pulled = false;
     springBack(stretch);
@@ -119,7 +134,7 @@ function followTouch(
     box,
     [
       ['touchstart', onStart],
-      ['touchmove', onMove],
+      ['touchmove', onMove, kTake],
       ['touchend', onEnd],
       ['touchcancel', onEnd],
     ],

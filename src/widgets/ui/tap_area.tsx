@@ -10,6 +10,7 @@ import {
 
 import { kRipple } from '../../constants';
 import { kDimsWhenPressed } from '../../device/platform';
+import { usePressDrift } from './use_press_drift';
 
 type Props = Pick<PressableProps, 'hitSlop' | 'tabIndex'> & {
   /** What a screen reader says for the whole area. */
@@ -43,6 +44,7 @@ export function TapArea({
   ...pressable
 }: Props) {
   const showsPressed = ripple === null || kDimsWhenPressed;
+  const { drifted, onPressIn, onPressOut } = usePressDrift();
   return (
     <Pressable
       accessibilityRole={role}
@@ -50,7 +52,9 @@ export function TapArea({
       accessibilityHint={hint}
       android_ripple={ripple ?? undefined}
       onPress={onPress}
-      style={({ pressed }) => [style, pressed && showsPressed && pressedStyle]}
+      onPressIn={onPressIn}
+      onPressOut={onPressOut}
+      style={({ pressed }) => [style, pressed && !drifted && showsPressed && pressedStyle]}
       {...pressable}
     >
       {children}

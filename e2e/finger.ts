@@ -1,0 +1,72 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect } from './fixtures';
+
+export type Point = { x: number; y: number };
+
+/** Time between two touch moves, about one frame. */
+const kMoveGapMs = 16;
+
+/** One finger on the screen, through the DevTools protocol's touch events. */
+export async function fingerOn(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  let at: Point = { x: 0, y: 0 };
+  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: Point[]) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points });
+  const finger = {
+    async down(point: Point) {
+      at = point;
+      await send('touchStart', [point]);
+    },
+    /** Moves in even steps, one a frame, and stays down. */
+    async moveTo(to: Point, steps = 12) {
+      const from = at;
+      for (let step = 1; step <= steps; step++) {
+        at = {
+          x: from.x + ((to.x - from.x) * step) / steps,
+          y: from.y + ((to.y - from.y) * step) / steps,
+        };
+        await send('touchMove', [at]);
+        await page.waitForTimeout(kMoveGapMs);
+      }
+    },
+    async up() {
+      await send('touchEnd', []);
+    },
+    async drag(from: Point, to: Point, steps = 12) {
+      await finger.down(from);
+      await finger.moveTo(to, steps);
+      await finger.up();
+    },
+    async tap(point: Point) {
+      await finger.down(point);
+      await finger.up();
+    },
+  };
+  return finger;
+}
+
+export const middleOf = async (locator: Locator): Promise<Point> => {
+  const box = (await locator.boundingBox())!;
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+};
+export const topOf = async (locator: Locator) => (await locator.boundingBox())!.y;
+export const scrollTopOf = (locator: Locator) => locator.evaluate((el) => el.scrollTop);
+export const scrollLeftOf = (locator: Locator) => locator.evaluate((el) => el.scrollLeft);
+
+/** A swipe leaves the pager time to settle before a test can say that it changed nothing. */
+export const kSettleMs = 1200;
+
+/**
+ * Runs `drag` and waits until the scroll that it set off on the element has run out, its fling
+ * too: a tap while the element still flings only stops it.
+ */
+export async function dragToRest(scroller: Locator, drag: () => Promise<void>) {
+  const scroll = await scroller.evaluateHandle((el) => {
+    const seen = { ended: false };
+    el.addEventListener('scrollend', () => (seen.ended = true), { once: true });
+    return seen;
+  });
+  await drag();
+  await expect.poll(() => scroll.evaluate(({ ended }) => ended)).toBe(true);
+}

@@ -1,0 +1,19 @@
+import type { GestureResponderEvent } from 'react-native';
+
+/** Whether the touch that pressed an area has moved off, and what watches it. */
+export type PressDrift = {
+  /** The finger has moved too far for a tap: the press is a drag now, and looks unpressed. */
+  drifted: boolean;
+  onPressIn?: (e: GestureResponderEvent) => void;
+  onPressOut?: () => void;
+};
+
+const kStill: PressDrift = { drifted: false };
+
+/**
+ * On Android and iOS a list, a row or a pan that takes the touch over ends the press on its own;
+ * nothing is watched here.
+ */
+export function usePressDrift(): PressDrift {
+  return kStill;
+}
