@@ -72,9 +72,13 @@ test('on the home hub row, a drag on a player scrolls the row or the page, and a
   await expect(heard).toHaveText('');
   await expect(state).toHaveText('cued');
 
-  // A tap plays the video, and from then on the player's own controls take the taps.
-  await finger.tap(await onPlayer(page, 0, 100));
-  await expect(state).toHaveText('playing');
+  // A tap plays the video, and from then on the player's own controls take the taps. The list
+  // counts itself as scrolling a little after its last scroll event, and a tap then only stops
+  // it, as on a phone: tap again while the video has not started.
+  await expect(async () => {
+    if ((await state.textContent()) === 'cued') await finger.tap(await onPlayer(page, 0, 100));
+    await expect(state).toHaveText('playing', { timeout: 1000 });
+  }).toPass();
   await finger.tap(await onPlayer(page, 0, 100));
   await expect(state).toHaveText('paused');
   await expect(heard).toHaveText('playVideo tap');

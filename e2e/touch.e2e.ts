@@ -2,7 +2,7 @@ import type { Locator, Page, TestInfo } from '@playwright/test';
 
 import { industryNewsList } from '../src/catalogue';
 import { fingerOn, kSettleMs, middleOf, scrollLeftOf, scrollTopOf, topOf } from './finger';
-import { drawnOpacity, expect, kPhone, openDashboard, selectedTab, test } from './fixtures';
+import { drawnOpacity, expect, kPhone, kTabs, openDashboard, selectedTab, test } from './fixtures';
 
 // A phone in the hand: a touch screen, and touches sent as the phone sends them.
 test.use(kPhone);
@@ -52,6 +52,99 @@ test('a sideways swipe on a tab body shows the next tab, and no swipe leaves the
 
   await expect(page).toHaveURL(/\/dashboard$/);
   expect(await historyLength(page)).toBe(history);
+});
+
+/** One frame of the dashboard during a tab change, as the frame begins. */
+type TabFrame = {
+  /** The frame's time, on the clock of `performance.now()`. */
+  t: number;
+  /** Where the About grid's leading edge stands. */
+  left: number;
+  /** Whether the tab bar marks " About", and the grid takes taps. */
+  aboutOn: boolean;
+};
+
+/** A click that reached a tab body: which one, and which tab the tab bar marked at the time. */
+type BodyClick = { body: string; marked: string | undefined };
+
+type TabWatch = { tabFrames: TabFrame[]; bodyClicks: BodyClick[] };
+
+/** Notes every frame of a change from " Home" to " About", and every click on either body. */
+function watchTabChange(labels: readonly string[]) {
+  const watch = window as unknown as TabWatch;
+  watch.tabFrames = [];
+  watch.bodyClicks = [];
+  const bodies = { ' Home': 'home-scroll', ' About': 'about-grid' };
+  const grid = document.querySelector(`[data-testid="${bodies[' About']}"]`)!;
+  const marked = () =>
+    labels[
+      [...document.querySelectorAll('[role="tab"]')].findIndex(
+        (tab) => tab.getAttribute('aria-selected') === 'true',
+      )
+    ];
+  const onFrame = (t: number) => {
+    const aboutOn = marked() === ' About' && !grid.closest('[inert]');
+    watch.tabFrames.push({ t, left: grid.getBoundingClientRect().left, aboutOn });
+    requestAnimationFrame(onFrame);
+  };
+  requestAnimationFrame(onFrame);
+  const bodyOf = (target: Element) =>
+    Object.entries(bodies).find(([, id]) => target.closest(`[data-testid="${id}"]`))?.[0];
+  addEventListener(
+    'click',
+    (event) => {
+      const body = event.target instanceof Element ? bodyOf(event.target) : undefined;
+      if (body) watch.bodyClicks.push({ body, marked: marked() });
+    },
+    true,
+  );
+}
+
+/** Frames for which a page that stands still has to stay where it is. */
+const kStillFrames = 10;
+/** How near its resting place a page stands when it is at rest to the eye: half a pixel. */
+const kAtRestPx = 0.5;
+/** How soon after the pages come to rest the tab bar and the taps follow them. */
+const kFollowMs = 300;
+
+test('a swipe hands the tab bar and the taps to the next tab once its page is at rest', async ({
+  page,
+}) => {
+  await openDashboard(page);
+  const finger = await fingerOn(page);
+  await page.evaluate(watchTabChange, kTabs);
+  const { y } = await middleOf(page.getByRole('heading', { name: 'Leadership Hub' }));
+  await finger.drag({ x: 330, y }, { x: 60, y });
+
+  // Until the About grid stands still, and the tab bar marks it.
+  const frames = () => page.evaluate(() => (window as unknown as TabWatch).tabFrames);
+  await expect
+    .poll(async () => {
+      const last = (await frames()).slice(-kStillFrames);
+      return last.length === kStillFrames && last.every(({ left }) => left === last[0]!.left);
+    })
+    .toBe(true);
+  await expect(selectedTab(page)).toHaveAccessibleName(' About');
+  const seen = await frames();
+  const rest = seen.at(-1)!.left;
+  const moving = seen.findLastIndex(({ left }) => Math.abs(left - rest) > kAtRestPx);
+  expect(moving).toBeGreaterThanOrEqual(0);
+  const atRest = seen[moving + 1]!.t;
+  const followed = seen.find(({ aboutOn }) => aboutOn)!.t;
+  expect(followed - atRest).toBeLessThanOrEqual(kFollowMs);
+
+  // A tap opens what it hits; no tap ever reached a body that the tab bar did not mark.
+  const tile = page.getByTestId('about-grid').getByRole('button', { name: 'Mission and Values' });
+  const spot = await middleOf(tile);
+  await finger.down(spot);
+  await finger.up();
+  await expect(page.locator('iframe[title="Web page"]')).toHaveAttribute(
+    'src',
+    /\/about\/mission-and-values$/,
+  );
+  const clicks = await page.evaluate(() => (window as unknown as TabWatch).bodyClicks);
+  expect(clicks.length).toBeGreaterThan(0);
+  expect(clicks.filter(({ body, marked }) => body !== marked)).toEqual([]);
 });
 
 test('a swipe from the leading edge opens the drawer, and nothing under it moves', async ({

@@ -24,6 +24,7 @@ import { useNestedScroll } from '../widgets/collapsing/use_nested_scroll';
 import { useTapGuard } from '../widgets/collapsing/use_tap_guard';
 import { OutOfReach } from '../widgets/ui/out_of_reach';
 import { Icon } from '../widgets/ui/icon';
+import { PagerSettle } from '../widgets/ui/pager_settle';
 import { TapArea } from '../widgets/ui/tap_area';
 import { ImageSliderDemo } from '../widgets/slider_view';
 import { useEdgeSwipe } from '../widgets/use_edge_swipe';
@@ -95,6 +96,8 @@ export function DashboardScreen() {
     setIndex(next);
     select(next);
   };
+  // Whether a swipe let go of the pages, which move on by themselves to the page it picked.
+  const swipeReleased = useRef(false);
 
   const renderScene = ({ route }: SceneRendererProps & { route: { key: string } }) => {
     const at = kTabs.findIndex((tab) => tab.key === route.key);
@@ -146,29 +149,44 @@ export function DashboardScreen() {
           initialLayout={{ width }}
           pagerStyle={kPagerStyle}
           keyboardDismissMode={kKeyboardDismissMode}
+          onSwipeStart={() => {
+            swipeReleased.current = false;
+          }}
+          onSwipeEnd={() => {
+            swipeReleased.current = true;
+          }}
           renderTabBar={(props) => (
-            <CollapsingHeader
-              expandedHeight={expanded}
-              topInset={top}
-              scrollY={scrollY}
-              stretch={stretch}
-              drag={headerDrag}
-              onWheel={scrollBy}
-              background={<ImageSliderDemo />}
-              toolbar={toolbar}
-              bottom={
-                <TabBar
-                  {...props}
-                  scrollEnabled
-                  activeColor={kColours.white}
-                  inactiveColor={kColours.inactiveTabLabel}
-                  style={styles.tabBar}
-                  tabStyle={styles.tab}
-                  indicatorStyle={styles.indicator}
-                  pressColor={kColours.rippleOnDark}
-                />
-              }
-            />
+            <>
+              <PagerSettle
+                position={props.position}
+                pageWidth={props.layout.width}
+                index={index}
+                released={swipeReleased}
+                onSettle={onIndexChange}
+              />
+              <CollapsingHeader
+                expandedHeight={expanded}
+                topInset={top}
+                scrollY={scrollY}
+                stretch={stretch}
+                drag={headerDrag}
+                onWheel={scrollBy}
+                background={<ImageSliderDemo />}
+                toolbar={toolbar}
+                bottom={
+                  <TabBar
+                    {...props}
+                    scrollEnabled
+                    activeColor={kColours.white}
+                    inactiveColor={kColours.inactiveTabLabel}
+                    style={styles.tabBar}
+                    tabStyle={styles.tab}
+                    indicatorStyle={styles.indicator}
+                    pressColor={kColours.rippleOnDark}
+                  />
+                }
+              />
+            </>
           )}
         />
       </View>

@@ -1,18 +1,16 @@
 import * as NativeSplash from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, Image, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Image, StyleSheet, Text, View, type HostInstance } from 'react-native';
 
 import banner from '../../assets/banner_icon.jpg';
 import { kColours } from '../constants';
-import { kUseNativeDriver } from '../device/platform';
 import type { ScreenProps } from '../navigation';
-import { splashAge } from './splash_age';
+import { splashAge, useSplashFade, usePageSplash, type SplashFade } from './splash_fade';
 
 const kSplashShownMs = 5000;
-const kSplashFadeMs = 1000;
-/** Ease-in circular. */
-const kSplashFadeCurve = Easing.bezier(0.6, 0.04, 0.98, 0.335);
+/** Over the first second, ease-in circular. */
+const kBannerFade: SplashFade = { durationMs: 1000, curve: [0.6, 0.04, 0.98, 0.335] };
 const kBannerHeight = 190;
 /** banner_icon.jpg is 760 x 480. */
 const kBannerAspectRatio = 760 / 480;
@@ -20,38 +18,28 @@ const kCaptionSize = 30;
 
 /**
  * White screen with the banner that fades in, then hands the stack over to the login screen after
- * five seconds, whether or not the banner loaded.
+ * five seconds, whether or not the banner loaded. Both count from when the splash was first shown:
+ * on the web, by the page itself, before the app's code had loaded.
  */
 export function SplashScreen({ navigation }: ScreenProps<'Splash'>) {
-  // Carries on from where the page's own first frame left off (on the web); from 0 elsewhere.
-  const [age] = useState(() => Math.min(splashAge(), kSplashShownMs));
-  const [progress] = useState(() => new Animated.Value(Math.min(age / kSplashFadeMs, 1)));
-  const opacity = useMemo(
-    () =>
-      progress.interpolate({ inputRange: [0, 1], outputRange: [0, 1], easing: kSplashFadeCurve }),
-    [progress],
-  );
+  const column = useRef<HostInstance>(null);
+  const fadeStyle = useSplashFade(column, kBannerFade);
+  const [bannerDrawn, setBannerDrawn] = useState(false);
+  usePageSplash(bannerDrawn);
 
   useEffect(() => {
     NativeSplash.hideAsync().catch(() => {});
-    const fade = Animated.timing(progress, {
-      toValue: 1,
-      duration: Math.max(0, kSplashFadeMs - age),
-      easing: Easing.linear,
-      useNativeDriver: kUseNativeDriver,
-    });
-    fade.start();
-    const handOver = setTimeout(() => navigation.replace('Login'), kSplashShownMs - age);
-    return () => {
-      fade.stop();
-      clearTimeout(handOver);
-    };
-  }, [navigation, progress, age]);
+    const handOver = setTimeout(
+      () => navigation.replace('Login'),
+      Math.max(0, kSplashShownMs - splashAge()),
+    );
+    return () => clearTimeout(handOver);
+  }, [navigation]);
 
   return (
     <View style={styles.screen}>
       <StatusBar style="dark" />
-      <Animated.View style={[styles.column, { opacity }]}>
+      <Animated.View ref={column} style={[styles.column, fadeStyle]}>
         {/* eslint-disable-next-line react-native-a11y/has-accessibility-hint -- a picture takes no action */}
         <Image
           source={banner}
@@ -59,6 +47,7 @@ export function SplashScreen({ navigation }: ScreenProps<'Splash'>) {
           resizeMode="contain"
           accessibilityLabel="Quorvane"
           accessibilityIgnoresInvertColors
+          onLoad={() => setBannerDrawn(true)}
         />
         <Text style={styles.caption}>{''}</Text>
       </Animated.View>

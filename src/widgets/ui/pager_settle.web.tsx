@@ -1,0 +1,38 @@
+import { useEffect, useEffectEvent } from 'react';
+import { PixelRatio } from 'react-native';
+
+import { pageAtRest } from './pager_rest';
+import type { PagerSettleProps } from './pager_settle';
+
+/**
+ * Selects the page that the tab view's pager comes to rest on after a swipe, as soon as it is at
+ * rest to the eye. The web's pager reports it only once its spring has run its course, half a
+ * second after the page stood still; meanwhile the tab bar marks the page that went, and the page
+ * on show, still out of reach, takes no taps. What the tab view does with the page is unchanged:
+ * its spring ends on the same page, and it reports that page again, to no effect.
+ */
+export function PagerSettle({ position, pageWidth, index, released, onSettle }: PagerSettleProps) {
+  const settle = useEffectEvent((page: number) => {
+    if (page !== index) onSettle(page);
+  });
+  useEffect(() => {
+    if (!pageWidth) return;
+    // Half a device pixel: nothing on the screen moves any more.
+    const restPx = 0.5 / PixelRatio.get();
+    let before: number | undefined;
+    const id = position.addListener(({ value }: { value: number }) => {
+      if (!released.current) {
+        before = undefined;
+        return;
+      }
+      const page = pageAtRest(before, value, pageWidth, restPx);
+      before = value;
+      if (page === undefined) return;
+      released.current = false;
+      before = undefined;
+      settle(page);
+    });
+    return () => position.removeListener(id);
+  }, [position, pageWidth, released]);
+  return null;
+}
