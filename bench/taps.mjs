@@ -27,7 +27,8 @@ const kShows = {
   dialog: { text: 'Do you want exit?', whole: true },
   page: { selector: 'iframe[title="Web page"]' },
   about: { selector: '[data-testid="about-grid"] [role="button"]' },
-  players: { selector: 'iframe[title]:not([title="Web page"])' },
+  // The tab's own: the home tab's players stay built beside it, out of sight.
+  players: { selector: '[data-testid="leadership-list"] iframe[title]' },
 };
 
 /**

@@ -90,7 +90,8 @@ const kFrames = [
   {
     name: 'the video player',
     address: 'https://www.youtube.com/embed/**',
-    frame: 'iframe[title="YouTube video player"]',
+    // The home tab's players stay built under the Leadership tab: the first of the tab's own.
+    frame: '[data-testid="leadership-list"] iframe[title="YouTube video player"]',
     open: (page: Page) => page.getByRole('tab', { name: ' Leadership', exact: true }).click(),
     path: /\/dashboard$/,
   },

@@ -26,6 +26,7 @@ import {
 
 import { keepAddressInStep } from './address_bar';
 import { onReconnect } from './device/on_reconnect';
+import { isWeb } from './device/platform';
 import { kAppTitle, kColours, kFontLobster, kFontQuestrial, kPrimaryColor } from './constants';
 import { registerServiceWorker } from './device/web_app';
 import { useScreenSettle } from './device/use_screen_settle';
@@ -69,6 +70,16 @@ const kDialogOptions: NativeStackNavigationOptions = {
   animation: 'none',
   contentStyle: { backgroundColor: 'transparent' },
 };
+
+/**
+ * A web page lies over the dashboard. On the web the dashboard stays laid out under it, unseen
+ * (see DashboardNavigator), instead of being taken out of the page's layout: with no size at all,
+ * its tab view would unbuild the tab bodies not on show, players and all, and its lists and rows
+ * would forget where they stood and rebuild their cards.
+ */
+const kWebPageOptions: NativeStackNavigationOptions = isWeb
+  ? { presentation: 'containedTransparentModal' }
+  : {};
 
 /** The screen at the bottom of the stack took over from the splash: it shows at once. */
 function withoutTransitionAtBottom({
@@ -129,7 +140,7 @@ export function MyApp() {
           <Stack.Screen name="Login" component={LoginScreen} options={withoutTransitionAtBottom} />
           <Stack.Screen name="Register" component={RegisterScreen} />
           <Stack.Screen name="Dashboard" component={DashboardNavigator} />
-          <Stack.Screen name="WebView" component={WebViewScreen} />
+          <Stack.Screen name="WebView" component={WebViewScreen} options={kWebPageOptions} />
           <Stack.Screen name="ExitDialog" component={ExitDialog} options={kDialogOptions} />
         </Stack.Navigator>
       </NavigationContainer>

@@ -1,15 +1,22 @@
 import { useCallback, useEffect, useRef } from 'react';
 
+import { useLatch } from './use_latch';
+
 type Options = {
   intervalMs: number;
-  /** Read on every tick: a tick while this is false does nothing. */
+  /**
+   * The timer starts the first time this is true; after that it is read on every tick, and a
+   * tick while it is false does nothing.
+   */
   enabled: boolean;
   onTick: () => void;
 };
 
 /**
- * A repeating timer that starts with the component. `pause` cancels it (a finger went down) and
- * `resume` starts it afresh, so the next tick comes a whole interval after the release.
+ * A repeating timer that starts the first time it is enabled: a component built ahead, out of
+ * sight, ticks from when it is first shown, not from when it was built. `pause` cancels it (a
+ * finger went down) and `resume` starts it afresh, so the next tick comes a whole interval after
+ * the release.
  */
 export function useAutoPlay({ intervalMs, enabled, onTick }: Options) {
   const latest = useRef({ enabled, onTick });
@@ -17,6 +24,7 @@ export function useAutoPlay({ intervalMs, enabled, onTick }: Options) {
     latest.current = { enabled, onTick };
   });
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+  const started = useLatch(enabled);
 
   const pause = useCallback(() => {
     clearInterval(timer.current);
@@ -31,9 +39,9 @@ export function useAutoPlay({ intervalMs, enabled, onTick }: Options) {
   }, [intervalMs]);
 
   useEffect(() => {
-    resume();
+    if (started) resume();
     return pause;
-  }, [resume, pause]);
+  }, [started, resume, pause]);
 
   return { pause, resume };
 }

@@ -26,5 +26,8 @@ describe('useIdleMount', () => {
     );
     await rerender({ shown: 3 });
     expect(result.current).toEqual([true, false, false, true]);
+    // Shown before its turn came, and kept when another comes on show.
+    await rerender({ shown: 1 });
+    expect(result.current).toEqual([true, true, false, true]);
   });
 });

@@ -19,12 +19,16 @@ const kFallbackDelayMs = 50;
 
 /**
  * Which of `count` views to build: the one on show at once, and the others one at a time as the
- * app falls idle, nearest first, so that showing them later costs no building at that moment.
+ * app falls idle, nearest first, so that showing them later costs no building at that moment. A
+ * view once built stays built, the ones shown before their turn came too.
  */
 export function useIdleMount(count: number, shown: number): readonly boolean[] {
   const [built, setBuilt] = useState<readonly boolean[]>(() =>
     Array.from({ length: count }, (_, index) => index === shown),
   );
+
+  // Set while rendering, so that the view on show is built in the same render.
+  if (!built[shown]) setBuilt(built.map((done, index) => done || index === shown));
 
   useEffect(() => {
     const next = Array.from({ length: count }, (_, index) => index)
@@ -32,10 +36,10 @@ export function useIdleMount(count: number, shown: number): readonly boolean[] {
       .sort((a, b) => Math.abs(a - shown) - Math.abs(b - shown))[0];
     if (next === undefined) return;
     const handle = whenIdle(() =>
-      setBuilt((now) => now.map((done, index) => done || index === next || index === shown)),
+      setBuilt((now) => now.map((done, index) => done || index === next)),
     );
     return () => cancelIdle(handle);
   }, [built, count, shown]);
 
-  return built.map((done, index) => done || index === shown);
+  return built;
 }

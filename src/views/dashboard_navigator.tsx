@@ -1,9 +1,9 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
-import { useIsFocused } from '@react-navigation/native';
+import { useIsFocused, useNavigationState } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import type { DashboardParamList } from '../navigation';
+import type { DashboardParamList, RootStackParamList } from '../navigation';
 import { CustomDrawer } from '../widgets/drawer';
 import { kDrawerEdgeWidth } from '../widgets/edge_swipe';
 import { OutOfReach } from '../widgets/ui/out_of_reach';
@@ -16,12 +16,16 @@ const Drawer = createDrawerNavigator<DashboardParamList>();
  * action (and the browser's Back) closes an open drawer before it leaves the dashboard.
  */
 export function DashboardNavigator() {
-  // False while the exit dialog lies over the dashboard and its drawer.
+  // False while the exit dialog or a web page lies over the dashboard and its drawer.
   const onTop = useIsFocused();
+  // A web page hides the dashboard whole; the exit dialog lets it show through.
+  const covered = useNavigationState<RootStackParamList, boolean>(
+    (state) => state.routes[state.index]?.name === 'WebView',
+  );
   return (
     // Gestures are only used from here on, so their root sits here rather than at the app's root.
     <GestureHandlerRootView style={styles.fill}>
-      <OutOfReach when={!onTop}>
+      <OutOfReach when={!onTop} unseen={covered}>
         <Drawer.Navigator
           drawerContent={(props) => <CustomDrawer {...props} />}
           screenOptions={{

@@ -42,19 +42,23 @@ describe('DashboardScreen', () => {
     expect(stack()).toEqual(['Login', 'Dashboard', 'ExitDialog']);
   });
 
-  it('plays videos only on the tab on show, and none under another screen', async () => {
+  it('builds the videos of a tab the first time it is on show, and keeps them out of sight', async () => {
     const players = () => screen.queryAllByTestId('webview', { includeHiddenElements: true });
     await launchToDashboard();
-    const onHome = players().length;
-    expect(onHome).toBeGreaterThan(0);
+    const onHome = players();
+    expect(onHome.length).toBeGreaterThan(0);
     await fireEvent.press(screen.getByRole('tab', { name: ' Leadership' }));
-    expect(players().length).toBeGreaterThan(0);
+    const built = players();
+    expect(built.length).toBeGreaterThan(onHome.length);
+    expect(built).toEqual(expect.arrayContaining(onHome));
+
+    // Another tab, the home tab again, and a screen over the dashboard: the same players all along.
     await fireEvent.press(screen.getByRole('tab', { name: ' News' }));
-    expect(players()).toHaveLength(0);
     await fireEvent.press(screen.getByRole('tab', { name: ' Home' }));
-    expect(players()).toHaveLength(onHome);
     await fireEvent.press(screen.getByRole('button', { name: 'Exit app' }));
-    expect(players()).toHaveLength(0);
+    const now = players();
+    expect(now).toHaveLength(built.length);
+    now.forEach((player, at) => expect(player).toBe(built[at]));
   });
 
   onAndroid('closes an open drawer on the back action before it leaves', async () => {

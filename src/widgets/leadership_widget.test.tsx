@@ -1,12 +1,25 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { kHiddenToo } from '../../jest/helpers';
 import { fakeNavigation, inScreen } from '../../jest/navigation';
 import { leadershipHubList, type LeadershipItem } from '../catalogue';
+import { TabScrollProvider } from './collapsing/tab_scroll_provider';
+import { useNestedScroll } from './collapsing/use_nested_scroll';
 import { Leadership_Row_Widget, LeadershipWidget } from './leadership_widget';
 
 const [picture, ...videos] = leadershipHubList as [LeadershipItem, ...LeadershipItem[]];
+
+/** A tab body of a dashboard, on show or not. */
+function InTab({ shown, children }: { shown: boolean; children: ReactNode }) {
+  const nested = useNestedScroll(1, 100);
+  return (
+    <TabScrollProvider value={nested.bindings[0]!} shown={shown}>
+      {children}
+    </TabScrollProvider>
+  );
+}
 
 const views = [
   { name: 'LeadershipWidget', View: LeadershipWidget, cached: false, band: 'flex-end' },
@@ -64,6 +77,26 @@ describe.each(views)('$name', ({ View, cached, band }) => {
     expect(player.props.source.html).toContain(`/embed/${item.src}?`);
     await fireEvent.press(player);
     expect(navigation.push).not.toHaveBeenCalled();
+  });
+
+  it('builds the player the first time its tab body is on show, and keeps it out of sight', async () => {
+    const navigation = fakeNavigation();
+    const inTab = (shown: boolean) =>
+      inScreen(
+        navigation,
+        <InTab shown={shown}>
+          <View item={videos[0]!} />
+        </InTab>,
+      );
+    const { rerender } = await render(inTab(false));
+    expect(screen.queryByTestId('webview')).toBeNull();
+    await rerender(inTab(true));
+    const player = screen.getByTestId('webview');
+    // Another tab, or a screen over the dashboard, and back: the same player all along.
+    await rerender(inTab(false));
+    expect(screen.getByTestId('webview')).toBe(player);
+    await rerender(inTab(true));
+    expect(screen.getByTestId('webview')).toBe(player);
   });
 
   it('frames a video at 16:9, a card by the height its list gives it and a row by its width', async () => {

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useLatch } from '../animation/use_latch';
 import { kColours, kRadius } from '../constants';
 import type { ItemLayout } from './captioned_picture';
 import { useTabShown } from './collapsing/tab_scroll_provider';
@@ -19,9 +20,10 @@ type Props = {
  */
 export function VideoItem({ videoId, layout }: Props) {
   const [height, setHeight] = useState(0);
-  // A video out of sight (another tab, or a screen over the dashboard) stops; it starts afresh
-  // when it comes back.
-  const shown = useTabShown();
+  // The player is built the first time its tab body is on show with nothing over the dashboard
+  // (never in a dashboard built ahead, out of sight, nor in a tab body built ahead), and then
+  // lives as long as this view: out of sight it is kept, so that it never loads its video again.
+  const built = useLatch(useTabShown());
   const frame = layout.fillsHeight
     ? { height: '100%' as const, width: height * kVideoAspectRatio }
     : styles.fullWidth;
@@ -32,10 +34,10 @@ export function VideoItem({ videoId, layout }: Props) {
         style={[styles.clip, layout.fillsHeight && styles.fill]}
         onLayout={layout.fillsHeight ? (e) => setHeight(e.nativeEvent.layout.height) : undefined}
       >
-        {shown ? (
+        {built ? (
           <YouTubePlayer videoId={videoId} style={frame} />
         ) : (
-          <View style={[frame, styles.stopped]} />
+          <View style={[frame, styles.waiting]} />
         )}
       </View>
     </View>
@@ -53,7 +55,7 @@ const styles = StyleSheet.create({
   fullWidth: {
     width: '100%',
   },
-  stopped: {
+  waiting: {
     aspectRatio: kVideoAspectRatio,
     backgroundColor: kColours.black,
   },

@@ -41,7 +41,15 @@ const kHomeSections: readonly Section[] = [
   {
     heading: 'Leadership Hub',
     spaceAbove: kSpaceBetweenSections,
-    list: <CardRow items={leadershipHubList} renderCard={leadershipCard} testID="leadership-row" />,
+    // Its videos play in place: cards are kept once built.
+    list: (
+      <CardRow
+        items={leadershipHubList}
+        renderCard={leadershipCard}
+        keepBuilt
+        testID="leadership-row"
+      />
+    ),
   },
   {
     heading: 'News',
