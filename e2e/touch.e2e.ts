@@ -1,59 +1,17 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
 
 import { industryNewsList } from '../src/catalogue';
+import { fingerOn, middleOf } from './finger';
 import { drawnOpacity, expect, kPhone, openDashboard, selectedTab, test } from './fixtures';
 
 // A phone in the hand: a touch screen, and touches sent as the phone sends them.
 test.use(kPhone);
 
-type Point = { x: number; y: number };
-
-/** Time between two touch moves, about one frame. */
-const kMoveGapMs = 16;
 /** Where the tab bar stands with the header expanded: 400 high, its tab bar 48 at the bottom. */
 const kExpandedTabBarTop = 352;
 /** Where it stands pinned: right under the toolbar. */
 const kPinnedTabBarTop = 56;
 
-/** One finger on the screen, through the DevTools protocol's touch events. */
-async function fingerOn(page: Page) {
-  const cdp = await page.context().newCDPSession(page);
-  let at: Point = { x: 0, y: 0 };
-  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: Point[]) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points });
-  const finger = {
-    async down(point: Point) {
-      at = point;
-      await send('touchStart', [point]);
-    },
-    /** Moves in even steps, one a frame, and stays down. */
-    async moveTo(to: Point, steps = 12) {
-      const from = at;
-      for (let step = 1; step <= steps; step++) {
-        at = {
-          x: from.x + ((to.x - from.x) * step) / steps,
-          y: from.y + ((to.y - from.y) * step) / steps,
-        };
-        await send('touchMove', [at]);
-        await page.waitForTimeout(kMoveGapMs);
-      }
-    },
-    async up() {
-      await send('touchEnd', []);
-    },
-    async drag(from: Point, to: Point, steps = 12) {
-      await finger.down(from);
-      await finger.moveTo(to, steps);
-      await finger.up();
-    },
-  };
-  return finger;
-}
-
-const middleOf = async (locator: Locator): Promise<Point> => {
-  const box = (await locator.boundingBox())!;
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-};
 const topOf = async (locator: Locator) => (await locator.boundingBox())!.y;
 const scrollTopOf = (locator: Locator) => locator.evaluate((el) => el.scrollTop);
 const scrollLeftOf = (locator: Locator) => locator.evaluate((el) => el.scrollLeft);

@@ -1,0 +1,58 @@
+import type { Locator, Page } from '@playwright/test';
+
+export type Point = { x: number; y: number };
+
+/** Time between two touch moves, about one frame. */
+const kMoveGapMs = 16;
+
+/** One finger on the screen, through the DevTools protocol's touch events. */
+export async function fingerOn(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  let at: Point = { x: 0, y: 0 };
+  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: Point[]) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points });
+  const finger = {
+    async down(point: Point) {
+      at = point;
+      await send('touchStart', [point]);
+    },
+    /**
+     * Moves in even steps, one every `gapMs` (a frame unless told; 0 is as fast as the browser
+     * takes them), and stays down.
+     */
+    async moveTo(to: Point, steps = 12, gapMs = kMoveGapMs) {
+      const from = at;
+      for (let step = 1; step <= steps; step++) {
+        at = {
+          x: from.x + ((to.x - from.x) * step) / steps,
+          y: from.y + ((to.y - from.y) * step) / steps,
+        };
+        await send('touchMove', [at]);
+        await page.waitForTimeout(gapMs);
+      }
+    },
+    /**
+     * Rests where it is for `ms`. A finger at rest is never quite still: the screen reports it
+     * once more, a pixel off, and what tracks its speed sees that it had stopped.
+     */
+    async rest(ms: number) {
+      await page.waitForTimeout(ms);
+      at = { x: at.x, y: at.y + 1 };
+      await send('touchMove', [at]);
+    },
+    async up() {
+      await send('touchEnd', []);
+    },
+    async drag(from: Point, to: Point, steps = 12) {
+      await finger.down(from);
+      await finger.moveTo(to, steps);
+      await finger.up();
+    },
+  };
+  return finger;
+}
+
+export const middleOf = async (locator: Locator): Promise<Point> => {
+  const box = (await locator.boundingBox())!;
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+};
