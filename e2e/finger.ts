@@ -18,8 +18,11 @@ export async function fingerOn(page: Page) {
       at = point;
       await send('touchStart', [point]);
     },
-    /** Moves in even steps, one a frame, and stays down. */
-    async moveTo(to: Point, steps = 12) {
+    /**
+     * Moves in even steps, one every `gapMs` (a frame unless told; 0 is as fast as the browser
+     * takes them), and stays down.
+     */
+    async moveTo(to: Point, steps = 12, gapMs = kMoveGapMs) {
       const from = at;
       for (let step = 1; step <= steps; step++) {
         at = {
@@ -27,8 +30,17 @@ export async function fingerOn(page: Page) {
           y: from.y + ((to.y - from.y) * step) / steps,
         };
         await send('touchMove', [at]);
-        await page.waitForTimeout(kMoveGapMs);
+        await page.waitForTimeout(gapMs);
       }
+    },
+    /**
+     * Rests where it is for `ms`. A finger at rest is never quite still: the screen reports it
+     * once more, a pixel off, and what tracks its speed sees that it had stopped.
+     */
+    async rest(ms: number) {
+      await page.waitForTimeout(ms);
+      at = { x: at.x, y: at.y + 1 };
+      await send('touchMove', [at]);
     },
     async up() {
       await send('touchEnd', []);

@@ -126,6 +126,9 @@ test.describe("when the dashboard's code cannot be fetched", () => {
   test('the code is fetched again as soon as the network is back', async ({ page, context }) => {
     await page.route(kDashboardChunk, (route) => route.abort('internetdisconnected'));
     await openAtLogin(page);
+    // The network goes once the login screen has all it shows (its icons' font, its drawing):
+    // only the dashboard's code is still to come.
+    await page.waitForLoadState('networkidle');
     await context.setOffline(true);
     await page.unroute(kDashboardChunk);
     const failed = page.waitForEvent('requestfailed', (request) => isChunk(request.url()));

@@ -1,10 +1,11 @@
-import { createDrawerNavigator } from '@react-navigation/drawer';
-import { useIsFocused, useNavigationState } from '@react-navigation/native';
+import { createDrawerNavigator, getDrawerStatusFromState } from '@react-navigation/drawer';
+import { DrawerActions, useIsFocused, useNavigationState } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import type { DashboardParamList, RootStackParamList } from '../navigation';
 import { CustomDrawer } from '../widgets/drawer';
+import { DrawerFrame } from '../widgets/drawer_frame';
 import { kDrawerEdgeWidth } from '../widgets/edge_swipe';
 import { OutOfReach } from '../widgets/ui/out_of_reach';
 import { DashboardScreen } from './dashboard_screen';
@@ -27,6 +28,14 @@ export function DashboardNavigator() {
     <GestureHandlerRootView style={styles.fill}>
       <OutOfReach when={!onTop} unseen={covered}>
         <Drawer.Navigator
+          layout={({ state, navigation, children }) => (
+            <DrawerFrame
+              open={getDrawerStatusFromState(state) === 'open'}
+              onClose={() => navigation.dispatch(DrawerActions.closeDrawer())}
+            >
+              {children}
+            </DrawerFrame>
+          )}
           drawerContent={(props) => <CustomDrawer {...props} />}
           screenOptions={{
             headerShown: false,

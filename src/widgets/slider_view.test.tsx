@@ -1,18 +1,20 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
+import type { PanGesture } from 'react-native-gesture-handler';
+import { getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import type { SharedValue } from 'react-native-reanimated';
 
 import { launchToDashboard, openDrawer } from '../../jest/app';
 import { advance, kHiddenToo } from '../../jest/helpers';
 import { imgList } from './slider_view';
 
 // The carousel library's own paging is not under test here: this stand-in counts the moves the
-// header asks for, builds every page, and hands the test the touch callbacks the header hangs on
-// its pan gesture and the callback it is told through when a page comes round.
+// header asks for, builds every page, and hands the test where the header sets the pages and the
+// callback it is told through when a page comes round.
 const mockCarousel = {
   next: jest.fn(),
-  touchDown: () => {},
-  touchUp: () => {},
   snapTo: (_index: number) => {},
+  offset: null as SharedValue<number> | null,
   data: [] as string[],
 };
 jest.mock('react-native-reanimated-carousel', () => {
@@ -22,8 +24,8 @@ jest.mock('react-native-reanimated-carousel', () => {
     Carousel: forwardRef(function Carousel(
       props: {
         data: string[];
-        onConfigurePanGesture: (gesture: object) => void;
         onSnapToItem: (index: number) => void;
+        scrollOffsetValue: SharedValue<number>;
         renderItem: (info: { item: string; index: number }) => ReactNode;
       },
       ref: unknown,
@@ -31,19 +33,7 @@ jest.mock('react-native-reanimated-carousel', () => {
       useImperativeHandle(ref, () => ({ next: mockCarousel.next }));
       mockCarousel.data = props.data;
       mockCarousel.snapTo = props.onSnapToItem;
-      const gesture = {
-        activeOffsetX: () => gesture,
-        failOffsetY: () => gesture,
-        onBegin(callback: () => void) {
-          mockCarousel.touchDown = callback;
-          return gesture;
-        },
-        onFinalize(callback: () => void) {
-          mockCarousel.touchUp = callback;
-          return gesture;
-        },
-      };
-      props.onConfigurePanGesture(gesture);
+      mockCarousel.offset = props.scrollOffsetValue;
       return (
         <View>
           {props.data.map((item, index) => (
@@ -54,6 +44,27 @@ jest.mock('react-native-reanimated-carousel', () => {
     }),
   };
 });
+
+/** A page of the carousel, in a header 390 wide. */
+const kPageWidth = 390 * 0.8;
+
+/**
+ * A finger on the carousel's swipe, as Gesture Handler reports it: down, dragged sideways (once
+ * past its slop), let go at a speed, lifted.
+ */
+function fingerOnCarousel() {
+  const { config, handlerTag } = getByGestureTestId('carousel-pan') as unknown as PanGesture;
+  const event = (more: object = {}) => ({ handlerTag, canceled: false, ...more }) as never;
+  return {
+    down: () => act(() => config.onBegin!(event())),
+    drag: async (translationX: number) => {
+      await act(() => config.onActivate!(event({ translationX: 0 })));
+      await act(() => (config.onUpdate as (e: never) => void)(event({ translationX })));
+    },
+    letGo: (velocityX: number) => act(() => config.onDeactivate!(event({ velocityX }))),
+    up: () => act(() => config.onFinalize!(event())),
+  };
+}
 
 /** Logs in and lays out the header, which is when the carousel is built. */
 async function showDashboard() {
@@ -98,15 +109,44 @@ describe('ImageSliderDemo', () => {
 
   it('holds still under a finger, and moves 4 s after the release', async () => {
     await showDashboard();
+    const finger = fingerOnCarousel();
     await advance(1000);
-    mockCarousel.touchDown();
+    await finger.down();
     await advance(9000);
     expect(mockCarousel.next).not.toHaveBeenCalled();
-    mockCarousel.touchUp();
+    await finger.up();
     await advance(3999);
     expect(mockCarousel.next).not.toHaveBeenCalled();
     await advance(1);
     expect(mockCarousel.next).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    {
+      swipe: 'two thirds of a page to the left, the finger still',
+      pages: -2 / 3,
+      speed: 0,
+      lands: 1,
+    },
+    {
+      swipe: 'two thirds of a page to the right, the finger still',
+      pages: 2 / 3,
+      speed: 0,
+      lands: 2,
+    },
+    { swipe: 'a fifth of a page, at an even pace', pages: -1 / 5, speed: -150, lands: 0 },
+    { swipe: 'a fifth of a page, flicked', pages: -1 / 5, speed: -1500, lands: 1 },
+  ])('after $swipe, comes to rest on picture $lands', async ({ pages, speed, lands }) => {
+    await showDashboard();
+    const finger = fingerOnCarousel();
+    await finger.down();
+    await finger.drag(pages * kPageWidth);
+    await finger.letGo(speed);
+    await finger.up();
+    await advance(800);
+    const page = -mockCarousel.offset!.get() / kPageWidth;
+    expect(page).toBe(Math.round(page));
+    expect(((page % imgList.length) + imgList.length) % imgList.length).toBe(lands);
   });
 
   it('asks again for a failed picture when its page comes round, and for no other', async () => {

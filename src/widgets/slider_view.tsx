@@ -1,16 +1,15 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
-import { Easing } from 'react-native-reanimated';
-import {
-  Carousel,
-  type CarouselPanGesture,
-  type CarouselRef,
-} from 'react-native-reanimated-carousel';
+import { GestureDetector, usePanGesture } from 'react-native-gesture-handler';
+import { cancelAnimation, Easing, useSharedValue, withTiming } from 'react-native-reanimated';
+import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { useAutoPlay } from '../animation/use_auto_play';
 import { kSiteBaseUrl } from '../catalogue';
+import { kDragSlop } from './collapsing/overscroll';
+import { pageOnRelease } from './page_on_release';
 import { NetworkPicture } from './ui/network_picture';
 
 /** The header's pictures, in the order they turn. */
@@ -21,16 +20,18 @@ export const imgList: readonly string[] = [
 ];
 
 const kAutoPlayMs = 4000;
-const kPageChangeMs = 800;
-/** Fast-out-slow-in. */
-const kPageChangeCurve = Easing.bezier(0.4, 0, 0.2, 1);
+/** A page change, by itself or after a swipe: 800 ms, fast-out-slow-in. */
+const kPageChange = { duration: 800, easing: Easing.bezier(0.4, 0, 0.2, 1) };
 const kPageWidthFactor = 0.8;
 const kPictureBoxRatio = 0.5625;
 
 /**
  * The dashboard header's background: three pictures that turn by themselves every 4 s, in an
  * endless loop, with the neighbours showing at both sides. A tick does nothing while another
- * screen or dialog covers the dashboard, and a finger on it holds it still.
+ * screen or dialog covers the dashboard, and a finger on it holds it still. The pages follow a
+ * sideways drag, and come to rest by the app's own rule (`pageOnRelease`): the carousel's own
+ * turns a page only if the finger still moves on as it lifts, and takes even a slow short drag
+ * for a flick.
  */
 export function ImageSliderDemo() {
   const isTopMost = useIsFocused();
@@ -51,61 +52,81 @@ export function ImageSliderDemo() {
     onTick: next,
   });
 
-  const holdWhileTouched = useCallback(
-    (gesture: CarouselPanGesture) => {
-      gesture
-        // Up and down drags belong to the header around it.
-        .activeOffsetX([-10, 10])
-        .failOffsetY([-10, 10])
-        .onBegin(() => {
-          'worklet';
-          scheduleOnRN(pause);
-        })
-        .onFinalize(() => {
-          'worklet';
-          scheduleOnRN(resume);
-        });
-    },
-    [pause, resume],
-  );
-
   const onLayout = ({ nativeEvent }: LayoutChangeEvent) =>
     setSize({ width: nativeEvent.layout.width, height: nativeEvent.layout.height });
 
   const pageWidth = size.width * kPageWidthFactor;
   const boxHeight = screenWidth * kPictureBoxRatio;
 
+  // Where the pages stand, less and less as they move on (0 is the first page); the carousel
+  // draws them there.
+  const offset = useSharedValue(0);
+  const dragStart = useSharedValue(0);
+  const swipe = usePanGesture({
+    testID: 'carousel-pan',
+    // Up and down drags belong to the header around it.
+    activeOffsetX: [-kDragSlop, kDragSlop],
+    failOffsetY: [-kDragSlop, kDragSlop],
+    onBegin: () => {
+      scheduleOnRN(pause);
+    },
+    onActivate: () => {
+      // A page change under way stops where it is, under the finger.
+      cancelAnimation(offset);
+      dragStart.set(offset.get());
+    },
+    onUpdate: ({ translationX }) => {
+      offset.set(dragStart.get() + translationX);
+    },
+    onDeactivate: ({ velocityX }) => {
+      const page = pageOnRelease(-offset.get() / pageWidth, -velocityX);
+      const index = ((page % imgList.length) + imgList.length) % imgList.length;
+      offset.set(
+        withTiming(-page * pageWidth, kPageChange, (finished) => {
+          if (finished) scheduleOnRN(cameRound, index);
+        }),
+      );
+    },
+    onFinalize: () => {
+      scheduleOnRN(resume);
+    },
+  });
+
   return (
     <View style={styles.frame} onLayout={onLayout} testID="header-carousel">
       {size.width > 0 && (
-        <Carousel
-          ref={carousel}
-          data={imgList as string[]}
-          loop
-          snapMode="page"
-          itemSize={pageWidth}
-          overscrollEnabled={false}
-          animation={{ type: 'timing', duration: kPageChangeMs, easing: kPageChangeCurve }}
-          onConfigurePanGesture={holdWhileTouched}
-          onSnapToItem={cameRound}
-          // Neighbours show beside the page on show; the frame clips them at its edges.
-          style={{ width: pageWidth, height: size.height, overflow: 'visible' }}
-          contentContainerStyle={styles.unclipped}
-          renderItem={({ item, index }) => (
-            <View style={styles.page}>
-              {/* Touches go to the carousel; on the web this also keeps the browser from
+        <GestureDetector gesture={swipe}>
+          <Carousel
+            ref={carousel}
+            data={imgList as string[]}
+            loop
+            itemSize={pageWidth}
+            overscrollEnabled={false}
+            animation={{ type: 'timing', ...kPageChange }}
+            // The pages follow the swipe above; the carousel's own pan is off, and it moves them
+            // only for the timer.
+            scrollEnabled={false}
+            scrollOffsetValue={offset}
+            onSnapToItem={cameRound}
+            // Neighbours show beside the page on show; the frame clips them at its edges.
+            style={{ width: pageWidth, height: size.height, overflow: 'visible' }}
+            contentContainerStyle={styles.unclipped}
+            renderItem={({ item, index }) => (
+              <View style={styles.page}>
+                {/* Touches go to the carousel; on the web this also keeps the browser from
                   dragging the picture itself. */}
-              <View pointerEvents="none">
-                <NetworkPicture
-                  uri={item}
-                  fit="contain"
-                  retryKey={rounds[index]}
-                  style={[styles.box, { height: boxHeight }]}
-                />
+                <View pointerEvents="none">
+                  <NetworkPicture
+                    uri={item}
+                    fit="contain"
+                    retryKey={rounds[index]}
+                    style={[styles.box, { height: boxHeight }]}
+                  />
+                </View>
               </View>
-            </View>
-          )}
-        />
+            )}
+          />
+        </GestureDetector>
       )}
     </View>
   );

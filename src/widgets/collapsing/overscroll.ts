@@ -12,7 +12,7 @@ export const kDragSlop = 10;
 /** A flick carries the body on by a quarter of its speed per second. */
 const kFlingCarry = 0.25;
 /** Speed (pixels a second) from which a released drag is a flick. */
-const kFlingSpeed = 500;
+export const kFlingSpeed = 500;
 /** Scroll offsets within a pixel of an end count as at the end (offsets come in device pixels). */
 const kAtEnd = 1;
 

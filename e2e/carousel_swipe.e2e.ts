@@ -1,0 +1,100 @@
+import type { Page } from '@playwright/test';
+
+import { fingerOn, middleOf, type Point } from './finger';
+import { expect, kPhone, openDashboard, test } from './fixtures';
+
+// A phone in the hand: a touch screen, and touches sent as the phone sends them.
+test.use(kPhone);
+
+/** A page of the carousel: 0.8 of its width, which is the screen's. */
+const kPageWidth = 390 * 0.8;
+/** The header's pictures, one a page. */
+const kPages = 3;
+
+/**
+ * The page that stands whole in the middle of the carousel, or -1 while the pages are on the
+ * move (or held off their place by a finger).
+ */
+const pageAtRest = (page: Page) =>
+  page.getByTestId('header-carousel').evaluate((root) => {
+    const pages = Array.from(
+      root.querySelectorAll<HTMLElement>('[data-testid^="__CAROUSEL_ITEM_"]'),
+    );
+    const shift = (el: HTMLElement) =>
+      Number(/translateX\((-?[\d.e-]+)px\)/.exec(el.style.transform)?.[1]);
+    const resting = pages.find((el) => Math.abs(shift(el)) < 0.5);
+    return resting ? Number(/\d+/.exec(resting.dataset.testid!)![0]) : -1;
+  });
+
+/** Until a page has come to rest: the one it is. */
+async function restingPage(page: Page) {
+  let index = -1;
+  await expect.poll(async () => (index = await pageAtRest(page))).toBeGreaterThanOrEqual(0);
+  return index;
+}
+
+/** The page `by` pages on from `index`, round the loop (a leftward swipe brings the next one). */
+const pageOn = (index: number, by: number) => (index + by + kPages) % kPages;
+
+/**
+ * Puts a finger down on the carousel and waits for its page to be at rest under it (a finger that
+ * goes down while the carousel turns by itself lets that turn end); which page that is.
+ */
+async function touchCarousel(page: Page, finger: Awaited<ReturnType<typeof fingerOn>>, at: Point) {
+  await finger.down(at);
+  return restingPage(page);
+}
+
+test.describe('a swipe on the header carousel', () => {
+  test('that crosses half a page turns it one page, whether or not the finger stops before it lifts', async ({
+    page,
+  }) => {
+    await openDashboard(page);
+    const finger = await fingerOn(page);
+    const middle = await middleOf(page.getByTestId('header-carousel'));
+    // Leftward brings the next page, rightward the one before; every try must turn it.
+    const tries: [way: -1 | 1, stops: boolean][] = [
+      [-1, true],
+      [-1, true],
+      [1, true],
+      [-1, true],
+      [1, true],
+      [1, true],
+      [-1, false],
+      [1, false],
+    ];
+    for (const [way, stops] of tries) {
+      const name = `${way < 0 ? 'to the left' : 'to the right'}, ${stops ? 'stopping' : 'moving'}`;
+      await test.step(name, async () => {
+        const start = { x: middle.x - (way * kPageWidth) / 3, y: middle.y };
+        const from = await touchCarousel(page, finger, start);
+        await finger.moveTo({ x: start.x + (way * 2 * kPageWidth) / 3, y: start.y });
+        // The pages follow the finger.
+        expect(await pageAtRest(page)).toBe(-1);
+        if (stops) await finger.rest(150);
+        await finger.up();
+        expect(await restingPage(page)).toBe(pageOn(from, -way));
+      });
+    }
+  });
+
+  test('that is short springs back, and one as short flicked turns it', async ({ page }) => {
+    await openDashboard(page);
+    const finger = await fingerOn(page);
+    const middle = await middleOf(page.getByTestId('header-carousel'));
+    const start = { x: middle.x + kPageWidth / 5, y: middle.y };
+
+    // A fifth of a page, at an even pace.
+    let from = await touchCarousel(page, finger, start);
+    await finger.moveTo({ x: start.x - kPageWidth / 5, y: start.y });
+    expect(await pageAtRest(page)).toBe(-1);
+    await finger.up();
+    expect(await restingPage(page)).toBe(from);
+
+    // Less than half a page, flicked: four moves, as fast as the browser takes them.
+    from = await touchCarousel(page, finger, start);
+    await finger.moveTo({ x: start.x - (2 * kPageWidth) / 5, y: start.y }, 4, 0);
+    await finger.up();
+    expect(await restingPage(page)).toBe(pageOn(from, 1));
+  });
+});
