@@ -176,6 +176,8 @@ test("a page of the app's own site runs apart from the app, and so do its window
 
   const framed = page.frameLocator('iframe[title="Web page"]');
   await expect(framed.locator('#reached')).toHaveText('nothing');
+  // The frame takes taps once the screen that the tile's tap brought has settled.
+  await screenSettled(page);
   const popup = page.waitForEvent('popup');
   await framed.locator('#open').click();
   const opened = await popup;
