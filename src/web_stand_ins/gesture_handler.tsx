@@ -132,7 +132,8 @@ function followPan(node: HTMLElement, config: () => PanConfig): () => void {
       startX: e.clientX,
       startY: e.clientY,
       state: 'began',
-      samples: [{ x: e.clientX, y: e.clientY, time: e.timeStamp }],
+      // The speed counts moves only, as the library's does.
+      samples: [],
     };
     config().onBegin?.(event(track));
   };
