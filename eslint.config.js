@@ -18,7 +18,7 @@ module.exports = defineConfig([
   },
   {
     // Imports run one way, from the screens down to what they are made of and never back up:
-    // main -> views -> views/tab -> widgets -> widgets/ui -> widgets/collapsing -> animation,
+    // main -> views -> views/tab -> widgets -> widgets/collapsing -> widgets/ui -> animation,
     // catalogue, constants, navigation -> device. Tests may reach anything.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['**/*.test.ts', '**/*.test.tsx', '**/*.test.web.ts', '**/*.test.web.tsx'],
@@ -33,12 +33,12 @@ module.exports = defineConfig([
             {
               target: './src/widgets/ui',
               from: './src/widgets',
-              except: ['./ui', './collapsing'],
+              except: ['./ui'],
             },
             {
               target: './src/widgets/collapsing',
               from: './src/widgets',
-              except: ['./collapsing'],
+              except: ['./collapsing', './ui'],
             },
             {
               target: [

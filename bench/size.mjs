@@ -19,7 +19,7 @@ import { libraryWeights } from './weights.mjs';
 /** The first download, gzip, against the blank app's. */
 const kFirstDownloadBudget = 2.5;
 /** All the web build's JavaScript, gzip, against the blank app's. */
-const kTotalBudget = 4.8;
+const kTotalBudget = 3.5;
 /** Libraries printed one by one; the rest are summed up. */
 const kLibrariesShown = 20;
 

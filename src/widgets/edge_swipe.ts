@@ -1,4 +1,4 @@
-import { kDragSlop } from './collapsing/overscroll';
+import { kDragSlop } from './ui/edge_pull';
 
 /** Width of the strip along the leading edge where a swipe opens the drawer. */
 export const kDrawerEdgeWidth = 32;

@@ -8,7 +8,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { useAutoPlay } from '../animation/use_auto_play';
 import { kSiteBaseUrl } from '../catalogue';
-import { kDragSlop } from './collapsing/overscroll';
+import { kDragSlop } from './ui/edge_pull';
 import { pageOnRelease } from './page_on_release';
 import { NetworkPicture } from './ui/network_picture';
 

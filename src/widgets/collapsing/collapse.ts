@@ -11,7 +11,7 @@ const kFullBlurStretch = 100;
 const kFadeRange = 2 * kToolbarHeight;
 
 /** The value, kept between `low` and `high`. */
-export const clamp = (value: number, low: number, high: number) => {
+const clamp = (value: number, low: number, high: number) => {
   'worklet';
   return Math.min(Math.max(value, low), high);
 };

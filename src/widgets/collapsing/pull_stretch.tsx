@@ -1,15 +1,11 @@
 import type { ReactNode } from 'react';
-import { GestureDetector, GestureStateManager, usePanGesture } from 'react-native-gesture-handler';
-import { useSharedValue, withSpring, type SharedValue } from 'react-native-reanimated';
+import { GestureDetector } from 'react-native-gesture-handler';
+import { withSpring, type SharedValue } from 'react-native-reanimated';
 
 import { isIOS } from '../../device/platform';
-import {
-  edgePullLength,
-  edgePullMove,
-  edgePullStart,
-  overscrollFor,
-  stretchForPull,
-} from './overscroll';
+import { overscrollFor } from '../ui/edge_pull';
+import { useEdgePullGesture } from '../ui/use_edge_pull_gesture';
+import { stretchForPull } from './overscroll';
 
 export type PullToStretchProps = {
   /** Scroll offset of the list inside. */
@@ -36,37 +32,18 @@ export function PullToStretch({
   overscroll,
   children,
 }: PullToStretchProps) {
-  const pull = useSharedValue(edgePullStart(0, 0));
-  const gesture = usePanGesture({
-    manualActivation: true,
-    enabled: !isIOS,
+  const gesture = useEdgePullGesture({
+    axis: 'y',
+    offset,
+    extent,
     testID: 'tab-pull',
-    onTouchesDown: ({ allTouches: [touch] }) => {
-      if (touch) pull.set(edgePullStart(touch.absoluteY, touch.absoluteX));
-    },
-    onTouchesMove: ({ allTouches: [touch], handlerTag }) => {
-      if (!touch) return;
-      const before = pull.get();
-      const now = edgePullMove(
-        before,
-        touch.absoluteY,
-        touch.absoluteX,
-        offset.get(),
-        extent.get(),
-      );
-      pull.set(now);
-      if (now.across) {
-        GestureStateManager.fail(handlerTag);
-        return;
-      }
-      if (before.edge === 0 && now.edge === 0) return;
-      // From here the drag is ours: the list stands at its end and cannot follow it.
-      if (before.edge === 0) GestureStateManager.activate(handlerTag);
-      const length = edgePullLength(now);
+    onPull: (length) => {
+      'worklet';
       stretch.set(stretchForPull(length));
       overscroll.set(Math.min(0, overscrollFor(length)));
     },
-    onFinalize: () => {
+    onRelease: () => {
+      'worklet';
       if (stretch.get() !== 0) stretch.set(withSpring(0));
       if (overscroll.get() !== 0) overscroll.set(withSpring(0));
     },

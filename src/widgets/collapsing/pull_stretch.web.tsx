@@ -2,23 +2,10 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View, type HostInstance } from 'react-native';
 import { withSpring, type SharedValue } from 'react-native-reanimated';
 
-import { listenAll } from '../../device/listen_all';
-import {
-  edgePullLength,
-  edgePullMove,
-  edgePullStart,
-  kDragSlop,
-  overscrollFor,
-  pullScrollStep,
-  stretchForPull,
-  type EdgePull,
-} from './overscroll';
+import { kDragSlop, overscrollFor } from '../ui/edge_pull';
+import { followEdgePull } from '../ui/follow_edge_pull.web';
+import { stretchForPull } from './overscroll';
 import type { PullToStretchProps } from './pull_stretch';
-
-/** Listeners that look on, ahead of the rows inside (which keep their moves to themselves). */
-const kWatch = { capture: true, passive: true } as const;
-/** The one that may take a touch from the browser. */
-const kTake = { capture: true, passive: false } as const;
 
 const springBack = (value: SharedValue<number>) => {
   if (value.get() !== 0) value.set(withSpring(0));
@@ -79,10 +66,9 @@ function followMouse(box: HTMLElement, offset: SharedValue<number>, stretch: Sha
 /**
  * A finger that goes on past either end of the list pulls it: past the top the header stretches,
  * past the bottom the body follows the finger a little; both spring back when it lets go. The
- * browser scrolls the list itself the rest of the time, and these listeners only look on; but a
- * touch that starts as a pull is the app's to the end. The browser would tie it to whatever could
- * scroll the way the finger first went (not the list, which stands at its end), so once the
- * finger has undone the pull, the app scrolls the list with it.
+ * browser scrolls the list itself the rest of the time, and the pull only looks on, ahead of the
+ * rows inside (which keep their moves to themselves); but a touch that starts as a pull is the
+ * app's to the end (see `followEdgePull`).
  */
 function followTouch(
   box: HTMLElement,
@@ -93,53 +79,18 @@ function followTouch(
   if (!list) return () => {};
   // Vertical pans are the browser's to scroll the list; sideways ones are left to the tab view.
   list.style.touchAction = 'pan-y pinch-zoom';
-  let pull: EdgePull | null = null;
-  let pulled = false;
-  /** The touch was a pull before the browser scrolled anything: the app moves the list. */
-  let taken = false;
-
-  const onStart = (e: TouchEvent) => {
-    const touch = e.touches[0];
-    pull = e.touches.length === 1 && touch ? edgePullStart(touch.clientY, touch.clientX) : null;
-  };
-  const onMove = (e: TouchEvent) => {
-    const touch = e.touches[0];
-    if (!pull || !touch) return;
-    const before = pull;
-    const extent = list.scrollHeight - list.clientHeight;
-    pull = edgePullMove(before, touch.clientY, touch.clientX, list.scrollTop, extent);
-    if (!pulled && pull.edge !== 0) taken = e.cancelable;
-    if (taken) {
-      e.preventDefault();
-      const step = pullScrollStep(before, pull);
-      if (step !== 0) list.scrollTop += step;
-    }
-    if (before.edge === 0 && pull.edge === 0) return;
-    pulled = true;
-    const length = edgePullLength(pull);
-    stretch.set(stretchForPull(length));
-    overscroll.set(Math.min(0, overscrollFor(length)));
-  };
-  const onEnd = (e: TouchEvent) => {
-    if (e.touches.length > 0) return;
-    pull = null;
-    taken = false;
-    if (!pulled) return;
-    pulled = false;
-    springBack(stretch);
-    springBack(overscroll);
-  };
-
-  return listenAll(
-    box,
-    [
-      ['touchstart', onStart],
-      ['touchmove', onMove, kTake],
-      ['touchend', onEnd],
-      ['touchcancel', onEnd],
-    ],
-    kWatch,
-  );
+  return followEdgePull(box, list, {
+    axis: 'y',
+    ahead: true,
+    onPull: (length) => {
+      stretch.set(stretchForPull(length));
+      overscroll.set(Math.min(0, overscrollFor(length)));
+    },
+    onRelease: () => {
+      springBack(stretch);
+      springBack(overscroll);
+    },
+  });
 }
 
 /** The list's pulls past its ends, by mouse and by finger (see `followMouse`, `followTouch`). */

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { BouncingRow } from '../collapsing/bouncing_row';
+import { BouncingRow } from './bouncing_row';
 
 type Props<T> = {
   items: readonly T[];

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { FlatList, type FlatListProps, type LayoutChangeEvent } from 'react-native';
-import { GestureDetector, GestureStateManager, usePanGesture } from 'react-native-gesture-handler';
+import { GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
   useAnimatedScrollHandler,
   useAnimatedStyle,
@@ -9,10 +9,9 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { isIOS } from '../../device/platform';
-import { edgePullLength, edgePullMove, edgePullStart, overscrollFor } from './overscroll';
-
-/** A horizontal list's props; the row is always horizontal. */
-export type BouncingRowProps<T> = Omit<FlatListProps<T>, 'horizontal'>;
+import type { BouncingRowProps } from './bouncing_row.types';
+import { overscrollFor } from './edge_pull';
+import { useEdgePullGesture } from './use_edge_pull_gesture';
 
 // Reanimated's list, typed for the items it is given.
 type ListOf<T> = (props: FlatListProps<T>) => ReactNode;
@@ -26,38 +25,27 @@ export function BouncingRow<T>(props: BouncingRowProps<T>) {
   const offset = useSharedValue(0);
   const contentWidth = useSharedValue(0);
   const viewportWidth = useSharedValue(0);
+  /** How far the row scrolls. */
+  const extent = useSharedValue(0);
   /** How far the row is pulled past an end (positive: right, past its first card). */
   const shift = useSharedValue(0);
-  const pull = useSharedValue(edgePullStart(0, 0));
 
   const onScroll = useAnimatedScrollHandler(({ contentOffset: { x } }) => {
     offset.set(x);
   });
+  const measured = () => extent.set(Math.max(0, contentWidth.get() - viewportWidth.get()));
 
-  const gesture = usePanGesture({
-    manualActivation: true,
-    // iOS's own list bounces.
-    enabled: !isIOS,
+  const gesture = useEdgePullGesture({
+    axis: 'x',
+    offset,
+    extent,
     testID: 'row-pull',
-    onTouchesDown: ({ allTouches: [touch] }) => {
-      if (touch) pull.set(edgePullStart(touch.absoluteX, touch.absoluteY));
+    onPull: (length) => {
+      'worklet';
+      shift.set(overscrollFor(length));
     },
-    onTouchesMove: ({ allTouches: [touch], handlerTag }) => {
-      if (!touch) return;
-      const before = pull.get();
-      const extent = Math.max(0, contentWidth.get() - viewportWidth.get());
-      const now = edgePullMove(before, touch.absoluteX, touch.absoluteY, offset.get(), extent);
-      pull.set(now);
-      if (now.across) {
-        GestureStateManager.fail(handlerTag);
-        return;
-      }
-      if (before.edge === 0 && now.edge === 0) return;
-      // From here the drag is ours: the row stands at its end and cannot follow it.
-      if (before.edge === 0) GestureStateManager.activate(handlerTag);
-      shift.set(overscrollFor(edgePullLength(now)));
-    },
-    onFinalize: () => {
+    onRelease: () => {
+      'worklet';
       if (shift.get() !== 0) shift.set(withSpring(0));
     },
   });
@@ -76,10 +64,12 @@ export function BouncingRow<T>(props: BouncingRowProps<T>) {
           scrollEventThrottle={16}
           onLayout={(e: LayoutChangeEvent) => {
             viewportWidth.set(e.nativeEvent.layout.width);
+            measured();
             props.onLayout?.(e);
           }}
           onContentSizeChange={(width: number, height: number) => {
             contentWidth.set(width);
+            measured();
             props.onContentSizeChange?.(width, height);
           }}
         />

@@ -2,14 +2,8 @@ import { useEffect, type RefObject } from 'react';
 import type { ScrollViewInstance } from 'react-native';
 
 import { listenAll } from '../../device/listen_all';
-import {
-  edgePullLength,
-  edgePullMove,
-  edgePullStart,
-  overscrollFor,
-  rowDragStep,
-  type EdgePull,
-} from './overscroll';
+import { overscrollFor, rowDragStep } from './edge_pull';
+import { followEdgePull } from './follow_edge_pull.web';
 
 /** A horizontal list that can be scrolled. */
 type Scrollable = Pick<ScrollViewInstance, 'getScrollableNode'>;
@@ -17,8 +11,6 @@ type Scrollable = Pick<ScrollViewInstance, 'getScrollableNode'>;
 /** Movement before a mouse press becomes a drag, in pixels. */
 const kMouseSlop = 6;
 const kSpringBack = 'transform 300ms cubic-bezier(0.2, 0.8, 0.2, 1)';
-/** Touch listeners that only look on: the browser scrolls the row under a finger. */
-const kWatch = { passive: true } as const;
 
 /**
  * Lets a mouse drag a horizontal list on the web, as a finger would: the list follows the
@@ -33,7 +25,6 @@ export function useDragScroll(list: RefObject<Scrollable | null>): void {
     if (!node) return;
     let drag: { x: number; left: number; pointer: number; moved: boolean } | null = null;
     let justDragged = false;
-    let pull: EdgePull | null = null;
 
     const extent = () => node.scrollWidth - node.clientWidth;
     const content = () => node.firstElementChild as HTMLElement | null;
@@ -81,25 +72,15 @@ export function useDragScroll(list: RefObject<Scrollable | null>): void {
     };
     const onDragStart = (e: DragEvent) => e.preventDefault();
 
-    const onTouchStart = (e: TouchEvent) => {
-      const touch = e.touches[0];
-      pull = e.touches.length === 1 && touch ? edgePullStart(touch.clientX, touch.clientY) : null;
-    };
-    const onTouchMove = (e: TouchEvent) => {
-      e.stopPropagation();
-      const touch = e.touches[0];
-      if (!pull || !touch) return;
-      const before = pull;
-      pull = edgePullMove(before, touch.clientX, touch.clientY, node.scrollLeft, extent());
-      if (before.edge !== 0 || pull.edge !== 0) overscroll(overscrollFor(edgePullLength(pull)));
-    };
-    const onTouchEnd = (e: TouchEvent) => {
-      if (e.touches.length > 0 || !pull) return;
-      if (pull.edge !== 0) overscroll(0);
-      pull = null;
-    };
-
-    return listenAll(node, [
+    // Under a finger the browser scrolls the row; past its ends the content follows. The moves are
+    // the row's alone, like the mouse's.
+    const stopTouches = followEdgePull(node, node, {
+      axis: 'x',
+      keep: true,
+      onPull: (length) => overscroll(overscrollFor(length)),
+      onRelease: () => overscroll(0),
+    });
+    const stopPointers = listenAll(node, [
       ['pointerdown', onDown],
       ['pointermove', onMove],
       ['pointerup', onUp],
@@ -107,10 +88,10 @@ export function useDragScroll(list: RefObject<Scrollable | null>): void {
       ['click', onClick, true],
       ['dragstart', onDragStart],
       ['mousemove', keep],
-      ['touchstart', onTouchStart, kWatch],
-      ['touchmove', onTouchMove, kWatch],
-      ['touchend', onTouchEnd, kWatch],
-      ['touchcancel', onTouchEnd, kWatch],
     ]);
+    return () => {
+      stopPointers();
+      stopTouches();
+    };
   }, [list]);
 }

@@ -1,0 +1,13 @@
+// The web build's stand-in for Reanimated's layout animations (entering, exiting and layout
+// transitions, shared transitions), which no view of the app asks for: Metro resolves the modules
+// that Reanimated's animated components import for them here, on the web only (see
+// metro.config.js). Their keyframes then never reach the page, and none of their code the build.
+// A view that asked for one would simply appear, move and go at once, as with reduced motion.
+
+export function configureWebLayoutAnimations() {}
+export function addHTMLMutationObserver() {}
+export function saveSnapshot() {}
+export function startWebLayoutAnimation() {}
+export function tryActivateLayoutTransition() {}
+export const getReducedMotionFromConfig = () => true;
+export class SharedTransition {}
