@@ -6,7 +6,8 @@ import { Animated, Image, StyleSheet, Text, View, type HostInstance } from 'reac
 import banner from '../../assets/banner_icon.jpg';
 import { kColours } from '../constants';
 import type { ScreenProps } from '../navigation';
-import { splashAge, useSplashFade, usePageSplash, type SplashFade } from './splash_fade';
+import { splashAge, useSplashFade, usePageSplash } from './splash_fade';
+import type { SplashFade } from './splash_fade.types';
 
 const kSplashShownMs = 5000;
 /** Over the first second, ease-in circular. */

@@ -10,9 +10,7 @@ import Animated, {
 
 import { isIOS } from '../../device/platform';
 import { edgePullLength, edgePullMove, edgePullStart, overscrollFor } from './overscroll';
-
-/** A horizontal list's props; the row is always horizontal. */
-export type BouncingRowProps<T> = Omit<FlatListProps<T>, 'horizontal'>;
+import type { BouncingRowProps } from './bouncing_row.types';
 
 // Reanimated's list, typed for the items it is given.
 type ListOf<T> = (props: FlatListProps<T>) => ReactNode;

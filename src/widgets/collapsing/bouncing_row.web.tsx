@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { FlatList } from 'react-native';
 
-import type { BouncingRowProps } from './bouncing_row';
+import type { BouncingRowProps } from './bouncing_row.types';
 import { useDragScroll } from './use_drag_scroll.web';
 
 /**

@@ -13,7 +13,7 @@ import {
   stretchForPull,
   type EdgePull,
 } from './overscroll';
-import type { PullToStretchProps } from './pull_stretch';
+import type { PullToStretchProps } from './pull_stretch.types';
 
 /** Listeners that look on, ahead of the rows inside (which keep their moves to themselves). */
 const kWatch = { capture: true, passive: true } as const;
