@@ -101,6 +101,33 @@ export const kColours = Object.freeze({
   }),
 });
 
+/**
+ * The colours that follow the system's light or dark setting: the navigation themes' (the toolkit's
+ * own light and dark values, the app's primary colour and screen backgrounds), which the drawer
+ * draws with too.
+ */
+export const kSchemeColours = Object.freeze({
+  light: Object.freeze({
+    primary: kPrimaryColor,
+    background: kColours.lightBackground,
+    card: '#FFFFFF',
+    text: '#1C1C1E',
+    border: '#D8D8D8',
+    notification: '#FF3B30',
+  }),
+  dark: Object.freeze({
+    primary: kPrimaryColor,
+    background: kColours.darkBackground,
+    card: '#121212',
+    text: '#E5E5E7',
+    border: '#272729',
+    notification: '#FF453A',
+  }),
+});
+
+/** Light or dark, as the system is set. */
+export type ColourScheme = keyof typeof kSchemeColours;
+
 // Corner radii.
 
 export const kRadius = Object.freeze({

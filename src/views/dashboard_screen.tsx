@@ -14,7 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { useIdleMount } from '../animation/use_idle_mount';
-import { kColours, kRipple } from '../constants';
+import { kColours } from '../constants';
 import { kExitDialogHint, openExitDialog, type DashboardParamList } from '../navigation';
 import { collapseDistance, kTabBarHeight, kToolbarHeight } from '../widgets/collapsing/collapse';
 import { CollapsingHeader } from '../widgets/collapsing/collapsing_header';
@@ -116,8 +116,8 @@ export function DashboardScreen() {
         label="Show navigation menu"
         hint="Opens the side drawer"
         onPress={() => navigation.openDrawer()}
-        ripple={kRipple.icon}
-        pressedStyle={styles.pressed}
+        role="button"
+        look="icon"
         style={styles.iconButton}
       >
         <Icon name="menu" size={24} color={kColours.white} />
@@ -129,8 +129,8 @@ export function DashboardScreen() {
         label="Exit app"
         hint={kExitDialogHint}
         onPress={() => _exitAppDialog(navigation)}
-        ripple={kRipple.icon}
-        pressedStyle={styles.pressed}
+        role="button"
+        look="icon"
         style={styles.iconButton}
       >
         <Icon name="exit-to-app" size={24} color={kColours.white} />
@@ -215,9 +215,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: kIconButtonSize / 2,
-  },
-  pressed: {
-    opacity: 0.6,
   },
   title: {
     flex: 1,

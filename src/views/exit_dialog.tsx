@@ -11,7 +11,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
-import { kColours, kRadius, kRipple } from '../constants';
+import { kColours, kRadius } from '../constants';
 import { exitApp } from '../device/exit_app';
 import { kUseNativeDriver } from '../device/platform';
 import type { ExitDialogCaller, ScreenProps } from '../navigation';
@@ -94,8 +94,8 @@ export function ExitDialog({ navigation, route }: ScreenProps<'ExitDialog'>) {
           label="Close the dialog"
           hint={kStayHint}
           onPress={close}
-          ripple={null}
-          pressedStyle={null}
+          role="button"
+          look="bare"
           tabIndex={-1}
           style={styles.cover}
         />
@@ -113,8 +113,8 @@ export function ExitDialog({ navigation, route }: ScreenProps<'ExitDialog'>) {
             label="Close"
             hint={kStayHint}
             onPress={close}
-            ripple={null}
-            pressedStyle={null}
+            role="button"
+            look="bare"
             hitSlop={10}
             style={styles.close}
           >
@@ -132,8 +132,8 @@ export function ExitDialog({ navigation, route }: ScreenProps<'ExitDialog'>) {
                 label="Yes"
                 hint="Ends the app"
                 onPress={() => leaving.current || exitApp()}
-                ripple={kRipple.darkButton}
-                pressedStyle={styles.pressed}
+                role="button"
+                look="darkButton"
                 style={[styles.button, styles.yes]}
               >
                 <Text style={styles.label}>Yes</Text>
@@ -144,8 +144,8 @@ export function ExitDialog({ navigation, route }: ScreenProps<'ExitDialog'>) {
                 label="No"
                 hint={kStayHint}
                 onPress={close}
-                ripple={kRipple.darkButton}
-                pressedStyle={styles.pressed}
+                role="button"
+                look="darkButton"
                 style={styles.button}
               >
                 <LinearGradient
@@ -275,9 +275,6 @@ const styles = StyleSheet.create({
   },
   yes: {
     backgroundColor: kColours.black,
-  },
-  pressed: {
-    opacity: 0.8,
   },
   label: {
     color: kColours.white,

@@ -75,6 +75,8 @@ export function CaptionedPicture({ picture, date, title, link, layout }: Props) 
 
   return (
     <TapArea
+      role="button"
+      look="card"
       label={itemLabel(title, date)}
       hint={kOpenLinkHint}
       onPress={() => openLink(navigation, link)}

@@ -72,8 +72,8 @@ export function CustomDrawer(props: DrawerContentComponentProps) {
             label={label}
             hint={hint}
             onPress={() => onPress?.(props)}
-            ripple={{ color: colors.border }}
-            pressedStyle={{ backgroundColor: colors.border }}
+            role="button"
+            look="listEntry"
             style={styles.entry}
           >
             <Icon name={icon} size={24} color={colors.text} style={styles.icon} />

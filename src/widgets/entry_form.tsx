@@ -10,7 +10,7 @@ import {
 
 import { FadeAnimation } from '../animation/fade_animation';
 import wave from '../../assets/wave8.svg';
-import { kColours, kFontLobster, kRadius, kRipple } from '../constants';
+import { kColours, kFontLobster, kRadius } from '../constants';
 import { isAndroid, isIOS } from '../device/platform';
 import { FloatingLabelField } from './ui/floating_label_field';
 import type { IconName } from './ui/icon';
@@ -92,8 +92,8 @@ export function EntryForm({
             label={buttonLabel}
             hint={buttonHint}
             onPress={onButton}
-            ripple={kRipple.entryButton}
-            pressedStyle={styles.buttonPressed}
+            role="button"
+            look="entryButton"
             style={[styles.button, { width: buttonWidth }]}
           >
             <Text style={styles.buttonLabel}>{buttonLabel}</Text>
@@ -104,8 +104,7 @@ export function EntryForm({
           label={linkLabel}
           hint={linkHint}
           onPress={onLink}
-          ripple={null}
-          pressedStyle={styles.linkPressed}
+          look="link"
           style={styles.link}
         >
           <Text style={styles.linkLabel} selectable={false}>
@@ -181,9 +180,6 @@ const styles = StyleSheet.create({
     shadowRadius: 12,
     overflow: isAndroid ? 'hidden' : 'visible',
   },
-  buttonPressed: {
-    backgroundColor: kColours.buttonHighlight,
-  },
   buttonLabel: {
     color: kColours.white,
     fontSize: 22,
@@ -194,9 +190,6 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     paddingHorizontal: 12,
     borderRadius: kRadius.entryLink,
-  },
-  linkPressed: {
-    opacity: 0.5,
   },
   linkLabel: {
     color: kColours.white,

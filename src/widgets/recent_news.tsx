@@ -24,6 +24,8 @@ export function RecentNews({ item }: Props) {
   const navigation = useNavigation<AppNavigation>();
   return (
     <TapArea
+      role="button"
+      look="card"
       label={itemLabel(item.title, item.date)}
       hint={kOpenLinkHint}
       onPress={() => openLink(navigation, item.link)}

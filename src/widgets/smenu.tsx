@@ -37,7 +37,14 @@ export function SMenu({ label, icon, action, colour }: Props) {
   return (
     <View style={styles.cell}>
       {/* Every tile of the app opens a page. */}
-      <TapArea label={label} hint={kOpenLinkHint} onPress={action} style={styles.card}>
+      <TapArea
+        role="button"
+        look="card"
+        label={label}
+        hint={kOpenLinkHint}
+        onPress={action}
+        style={styles.card}
+      >
         <View testID="tile-icon" style={[styles.iconArea, { paddingTop: sizes.gapAboveIcon }]}>
           <Icon name={icon} size={sizes.icon} color={colour} />
         </View>
