@@ -14,7 +14,15 @@ module.exports = defineConfig([
     rules: reactNativeA11y.configs.all.rules,
   },
   {
-    ignores: ['dist/*', '.expo/*', 'test-results/*', 'playwright-report/*', 'bench/.out/*'],
+    // `tsconfig.web.json` ends like a web file (`*.web.*`), which the Expo config lints as code.
+    ignores: [
+      'dist/*',
+      '.expo/*',
+      'test-results/*',
+      'playwright-report/*',
+      'bench/.out/*',
+      'tsconfig.web.json',
+    ],
   },
   {
     // Imports run one way, from the screens down to what they are made of and never back up:
