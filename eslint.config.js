@@ -64,6 +64,26 @@ module.exports = defineConfig([
     },
   },
   {
+    // Colours have one home: the palette in `constants.ts`, and the names by use on top of it.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [
+      'src/constants.ts',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      '**/*.test.web.ts',
+      '**/*.test.web.tsx',
+    ],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^(#[0-9A-Fa-f]{3,8}|rgba?\\(.*|hsla?\\(.*|transparent)$/]',
+          message: 'A colour comes from kColours or kSchemeColours (src/constants.ts).',
+        },
+      ],
+    },
+  },
+  {
     // Jest's module factories cannot use imports.
     files: ['jest/**', '**/*.test.ts', '**/*.test.tsx', '**/*.test.web.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

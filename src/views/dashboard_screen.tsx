@@ -224,7 +224,7 @@ const styles = StyleSheet.create({
     fontWeight: '500',
   },
   tabBar: {
-    backgroundColor: 'transparent',
+    backgroundColor: kColours.transparent,
     elevation: 0,
     shadowOpacity: 0,
     height: kTabBarHeight,

@@ -1,13 +1,13 @@
 import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
-import { useTheme } from '@react-navigation/native';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { kColours, kPrimarySwatch } from '../constants';
+import { kColours, kPrimarySwatch, kSchemeColours } from '../constants';
 import { kExitDialogHint, openExitDialog } from '../navigation';
 import { Icon, type IconName } from './ui/icon';
 import { OutOfReach } from './ui/out_of_reach';
 import { TapArea } from './ui/tap_area';
+import { useColourScheme } from './ui/use_colour_scheme';
 
 const kHeaderColor = kPrimarySwatch[700];
 const kAvatarRadius = 28;
@@ -44,7 +44,7 @@ const kEntries: readonly Entry[] = [
 
 /** The dashboard's side drawer: a header of placeholder texts and three entries. */
 export function CustomDrawer(props: DrawerContentComponentProps) {
-  const { colors } = useTheme();
+  const colors = kSchemeColours[useColourScheme()];
   const { top } = useSafeAreaInsets();
   const closed = useDrawerStatus() === 'closed';
 

@@ -82,7 +82,7 @@ export function FloatingLabelField({ label, icon, secure = false }: Props) {
           autoCorrect={false}
           autoComplete="off"
           importantForAutofill="no"
-          underlineColorAndroid="transparent"
+          underlineColorAndroid={kColours.transparent}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           value={text}

@@ -1,14 +1,9 @@
 import type { ReactNode } from 'react';
-import {
-  Pressable,
-  useColorScheme,
-  type PressableProps,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
 
 import { kDimsWhenPressed } from '../../device/platform';
 import { tapFeedback, type TapLook } from './tap_looks';
+import { useColourScheme } from './use_colour_scheme';
 import { usePressDrift } from './use_press_drift';
 
 type Props = Pick<PressableProps, 'hitSlop' | 'tabIndex'> & {
@@ -39,10 +34,7 @@ export function TapArea({
   children,
   ...pressable
 }: Props) {
-  const { ripple, pressed: pressedStyle } = tapFeedback(
-    look,
-    useColorScheme() === 'dark' ? 'dark' : 'light',
-  );
+  const { ripple, pressed: pressedStyle } = tapFeedback(look, useColourScheme());
   const showsPressed = ripple === null || kDimsWhenPressed;
   const { drifted, onPressIn, onPressOut } = usePressDrift();
   return (
