@@ -6,6 +6,49 @@ import type { PressableAndroidRippleConfig, TextStyle } from 'react-native';
 /** The app's name, as the system and the browser show it. */
 export const kAppTitle = 'Quorvane';
 
+// Lengths: the steps that the app's room, corners and type sizes are taken from. A length off
+// these steps is a named constant beside the one component that has it.
+
+/** Empty room round and between things. */
+export const kSpacing = Object.freeze({
+  xxs: 2,
+  xs: 4,
+  s: 6,
+  m: 8,
+  l: 10,
+  xl: 12,
+  xxl: 16,
+  x3l: 20,
+  x4l: 24,
+  x5l: 30,
+  x6l: 40,
+});
+
+/** Corner radii. */
+export const kRadius = Object.freeze({
+  xs: 4,
+  s: 6,
+  m: 8,
+  l: 10,
+  xl: 12,
+  xxl: 15,
+  x3l: 20,
+});
+
+/** Type sizes. */
+export const kFontSize = Object.freeze({
+  xxs: 12,
+  xs: 14,
+  s: 16,
+  m: 17,
+  l: 18,
+  xl: 20,
+  xxl: 22,
+  x3l: 24,
+  x4l: 30,
+  x5l: 48,
+});
+
 // Typefaces and text styles.
 
 /** Font family names, as registered with expo-font in `main`. */
@@ -15,14 +58,14 @@ export const kFontLobster = 'Lobster';
 /** Title line of the recent-news tile. Colour is left to the surrounding text. */
 export const kTitleStyle: Readonly<TextStyle> = Object.freeze({
   fontFamily: kFontQuestrial,
-  fontSize: 16,
+  fontSize: kFontSize.s,
   fontWeight: '400',
 });
 
 /** Section headings of the home tab. Colour is left to the surrounding text. */
 export const kTitleStyleTitle: Readonly<TextStyle> = Object.freeze({
   fontFamily: kFontQuestrial,
-  fontSize: 17,
+  fontSize: kFontSize.m,
   fontWeight: '700',
 });
 
@@ -186,31 +229,6 @@ export const kSchemeColours = Object.freeze({
 
 /** Light or dark, as the system is set. */
 export type ColourScheme = keyof typeof kSchemeColours;
-
-// Corner radii.
-
-export const kRadius = Object.freeze({
-  /** A card or a row of the content lists, and a video's frame. */
-  card: 8,
-  /** An About tile, the recent-news tile and its picture. */
-  tile: 12,
-  /** The exit dialog, and its buttons. */
-  dialog: 10,
-  dialogButton: 6,
-  /** The entry screens' card of fields, their button, and their link's pressed area. */
-  entryCard: 20,
-  entryButton: 15,
-  entryLink: 4,
-});
-
-// Spacing.
-
-export const kSpacing = Object.freeze({
-  /** Empty room round a card of a home row, an About tile and a recent-news tile. */
-  card: 8,
-  /** Empty room round a row of a list tab. */
-  row: 4,
-});
 
 // Android's touch ripples.
 

@@ -14,7 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { useIdleMount } from '../animation/use_idle_mount';
-import { kColours } from '../constants';
+import { kColours, kFontSize, kSpacing } from '../constants';
 import { kExitDialogHint, openExitDialog, type DashboardParamList } from '../navigation';
 import { collapseDistance, kTabBarHeight, kToolbarHeight } from '../widgets/collapsing/collapse';
 import { CollapsingHeader } from '../widgets/collapsing/collapsing_header';
@@ -207,7 +207,7 @@ const styles = StyleSheet.create({
     height: kToolbarHeight,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 4,
+    paddingHorizontal: kSpacing.xs,
   },
   iconButton: {
     width: kIconButtonSize,
@@ -218,9 +218,9 @@ const styles = StyleSheet.create({
   },
   title: {
     flex: 1,
-    marginLeft: 20,
+    marginLeft: kSpacing.x3l,
     color: kColours.white,
-    fontSize: 20,
+    fontSize: kFontSize.xl,
     fontWeight: '500',
   },
   tabBar: {
@@ -231,7 +231,7 @@ const styles = StyleSheet.create({
   },
   tab: {
     width: 'auto',
-    paddingHorizontal: 16,
+    paddingHorizontal: kSpacing.xxl,
   },
   indicator: {
     backgroundColor: kColours.white,

@@ -11,7 +11,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
-import { kColours, kRadius } from '../constants';
+import { kColours, kFontSize, kRadius, kSpacing } from '../constants';
 import { exitApp } from '../device/exit_app';
 import { kUseNativeDriver } from '../device/platform';
 import type { ExitDialogCaller, ScreenProps } from '../navigation';
@@ -26,15 +26,15 @@ const kNoGradients: Readonly<Record<ExitDialogCaller, readonly [string, string]>
 };
 
 const kDialogSlideMs = 200;
-const kSideMargin = 40;
+const kSideMargin = kSpacing.x6l;
 const kMaxWidth = 560;
 const kStayHint = 'Keeps the app open';
 const kButtonLabels = ['Yes', 'No'] as const;
-const kRowPadding = 20;
-const kSlotGap = 2;
-const kButtonMargin = 6;
+const kRowPadding = kSpacing.x3l;
+const kSlotGap = kSpacing.xxs;
+const kButtonMargin = kSpacing.s;
 /** The least room a label keeps on either side inside its button. */
-const kLabelRoom = 8;
+const kLabelRoom = kSpacing.m;
 
 /**
  * Asks before the app ends. It slides up over a dark cover; every way out but "Yes" plays that in
@@ -212,10 +212,10 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingVertical: 24,
+    paddingVertical: kSpacing.x4l,
   },
   box: {
-    borderRadius: kRadius.dialog,
+    borderRadius: kRadius.l,
     borderWidth: 1,
     borderColor: kColours.dialogOutline,
     backgroundColor: kColours.white,
@@ -232,14 +232,14 @@ const styles = StyleSheet.create({
   title: {
     marginTop: 45,
     color: kColours.black,
-    fontSize: 20,
+    fontSize: kFontSize.xl,
     fontWeight: '500',
     textAlign: 'center',
   },
   description: {
-    marginTop: 10,
+    marginTop: kSpacing.l,
     color: kColours.black,
-    fontSize: 14,
+    fontSize: kFontSize.xs,
     fontWeight: '400',
     textAlign: 'center',
   },
@@ -268,7 +268,7 @@ const styles = StyleSheet.create({
   button: {
     height: 40,
     margin: kButtonMargin,
-    borderRadius: kRadius.dialogButton,
+    borderRadius: kRadius.s,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
@@ -278,6 +278,6 @@ const styles = StyleSheet.create({
   },
   label: {
     color: kColours.white,
-    fontSize: 18,
+    fontSize: kFontSize.l,
   },
 });

@@ -2,7 +2,7 @@ import { useDrawerStatus, type DrawerContentComponentProps } from '@react-naviga
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { kColours, kPrimarySwatch, kSchemeColours } from '../constants';
+import { kColours, kFontSize, kPrimarySwatch, kSchemeColours, kSpacing } from '../constants';
 import { kExitDialogHint, openExitDialog } from '../navigation';
 import { Icon, type IconName } from './ui/icon';
 import { OutOfReach } from './ui/out_of_reach';
@@ -90,9 +90,9 @@ export function CustomDrawer(props: DrawerContentComponentProps) {
 const styles = StyleSheet.create({
   header: {
     backgroundColor: kHeaderColor,
-    paddingHorizontal: 16,
-    paddingBottom: 16,
-    marginBottom: 8,
+    paddingHorizontal: kSpacing.xxl,
+    paddingBottom: kSpacing.xxl,
+    marginBottom: kSpacing.m,
     alignItems: 'flex-start',
   },
   avatar: {
@@ -105,32 +105,32 @@ const styles = StyleSheet.create({
   },
   avatarText: {
     color: kColours.white,
-    fontSize: 24,
+    fontSize: kFontSize.x3l,
     fontWeight: '700',
   },
   name: {
-    marginTop: 12,
+    marginTop: kSpacing.xl,
     color: kColours.white,
-    fontSize: 18,
+    fontSize: kFontSize.l,
     fontWeight: '700',
   },
   detail: {
-    marginTop: 6,
+    marginTop: kSpacing.s,
     color: kColours.faintText,
-    fontSize: 14,
+    fontSize: kFontSize.xs,
   },
   entry: {
     height: 56,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: kSpacing.xxl,
   },
   icon: {
     width: 40,
-    marginRight: 16,
+    marginRight: kSpacing.xxl,
     opacity: 0.6,
   },
   label: {
-    fontSize: 16,
+    fontSize: kFontSize.s,
   },
 });

@@ -10,7 +10,7 @@ import {
 
 import { FadeAnimation } from '../animation/fade_animation';
 import wave from '../../assets/wave8.svg';
-import { kColours, kFontLobster, kRadius } from '../constants';
+import { kColours, kFontLobster, kFontSize, kRadius, kSpacing } from '../constants';
 import { isAndroid, isIOS } from '../device/platform';
 import { FloatingLabelField } from './ui/floating_label_field';
 import type { IconName } from './ui/icon';
@@ -39,7 +39,7 @@ type Props = {
 
 const kEntranceDelay = 2.0;
 const kHeaderHeight = 350;
-const kButtonSideMargin = 10;
+const kButtonSideMargin = kSpacing.l;
 const kMaxButtonWidth = 600;
 
 /**
@@ -134,7 +134,7 @@ const styles = StyleSheet.create({
   title: {
     color: kColours.white,
     fontFamily: kFontLobster,
-    fontSize: 48,
+    fontSize: kFontSize.x5l,
     fontWeight: '700',
     letterSpacing: 2,
   },
@@ -144,8 +144,8 @@ const styles = StyleSheet.create({
   },
   belowContent: {
     alignItems: 'center',
-    paddingTop: 10,
-    paddingBottom: 24,
+    paddingTop: kSpacing.l,
+    paddingBottom: kSpacing.x4l,
   },
   cardBox: {
     alignSelf: 'stretch',
@@ -154,22 +154,22 @@ const styles = StyleSheet.create({
   card: {
     width: '92%',
     maxWidth: 600,
-    borderRadius: kRadius.entryCard,
+    borderRadius: kRadius.x3l,
     backgroundColor: kColours.white,
     justifyContent: 'center',
-    paddingHorizontal: 8,
+    paddingHorizontal: kSpacing.m,
   },
   divider: {
     height: StyleSheet.hairlineWidth,
-    marginHorizontal: 12,
+    marginHorizontal: kSpacing.xl,
     backgroundColor: kColours.fieldDivider,
   },
   buttonBox: {
-    marginTop: 30,
+    marginTop: kSpacing.x5l,
   },
   button: {
     height: 50,
-    borderRadius: kRadius.entryButton,
+    borderRadius: kRadius.xxl,
     backgroundColor: kColours.brandNavy,
     alignItems: 'center',
     justifyContent: 'center',
@@ -182,18 +182,18 @@ const styles = StyleSheet.create({
   },
   buttonLabel: {
     color: kColours.white,
-    fontSize: 22,
+    fontSize: kFontSize.xxl,
     letterSpacing: 2,
   },
   link: {
-    marginTop: 24,
-    paddingVertical: 8,
-    paddingHorizontal: 12,
-    borderRadius: kRadius.entryLink,
+    marginTop: kSpacing.x4l,
+    paddingVertical: kSpacing.m,
+    paddingHorizontal: kSpacing.xl,
+    borderRadius: kRadius.xs,
   },
   linkLabel: {
     color: kColours.white,
-    fontSize: 14,
+    fontSize: kFontSize.xs,
     letterSpacing: 2,
   },
 });

@@ -12,12 +12,12 @@ type Props = { item: ContentItem };
 
 const kCardElevation = 5;
 const kPictureSize = 50;
-const kTitlePadding = 8;
+const kTitlePadding = kSpacing.m;
 const kTitleLines = 2;
 // A list tile's own spacing.
-const kTilePaddingHorizontal = 16;
-const kTilePaddingVertical = 8;
-const kLeadingGap = 16;
+const kTilePaddingHorizontal = kSpacing.xxl;
+const kTilePaddingVertical = kSpacing.m;
+const kLeadingGap = kSpacing.xxl;
 
 /** A news item as a compact tile: a small square picture, with the title and date beside it. */
 export function RecentNews({ item }: Props) {
@@ -56,7 +56,7 @@ export function RecentNews({ item }: Props) {
 
 const styles = StyleSheet.create({
   margin: {
-    padding: kSpacing.card,
+    padding: kSpacing.m,
   },
   card: {
     flexDirection: 'row',
@@ -65,7 +65,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: kTilePaddingHorizontal,
     paddingVertical: kTilePaddingVertical,
     backgroundColor: kColours.recentNewsFill,
-    borderRadius: kRadius.tile,
+    borderRadius: kRadius.xl,
     elevation: kCardElevation,
     shadowColor: kColours.black,
     shadowOffset: { width: 0, height: 2 },
@@ -75,7 +75,7 @@ const styles = StyleSheet.create({
   picture: {
     width: kPictureSize,
     height: kPictureSize,
-    borderRadius: kRadius.tile,
+    borderRadius: kRadius.xl,
   },
   texts: {
     flex: 1,

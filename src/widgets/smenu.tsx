@@ -69,13 +69,13 @@ export function SMenu({ label, icon, action, colour }: Props) {
 const styles = StyleSheet.create({
   cell: {
     flex: 1,
-    padding: kSpacing.card,
+    padding: kSpacing.m,
   },
   card: {
     flex: 1,
     alignItems: 'center',
     backgroundColor: kColours.tileFill,
-    borderRadius: kRadius.tile,
+    borderRadius: kRadius.xl,
     elevation: kTileElevation,
     shadowColor: kColours.black,
     shadowOffset: { width: 0, height: 4 },
