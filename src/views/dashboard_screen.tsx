@@ -64,6 +64,8 @@ const kBodies = kTabs.map(({ key, body: Body }) => <Body key={key} />);
 const kKeyboardDismissMode = isWeb ? 'none' : 'auto';
 
 const kIconButtonSize = 48;
+/** The line under the selected tab. */
+const kIndicatorHeight = 4;
 
 type Navigation = DrawerNavigationProp<DashboardParamList, 'DashboardHome'>;
 
@@ -235,6 +237,6 @@ const styles = StyleSheet.create({
   },
   indicator: {
     backgroundColor: kColours.white,
-    height: 4,
+    height: kIndicatorHeight,
   },
 });

@@ -35,6 +35,11 @@ const kSlotGap = kSpacing.xxs;
 const kButtonMargin = kSpacing.s;
 /** The least room a label keeps on either side inside its button. */
 const kLabelRoom = kSpacing.m;
+const kOutlineWidth = 1;
+/** The close cross, and the room above the title. */
+const kCloseSize = 20;
+const kTitleTop = 45;
+const kButtonHeight = 40;
 
 /**
  * Asks before the app ends. It slides up over a dark cover; every way out but "Yes" plays that in
@@ -118,7 +123,7 @@ export function ExitDialog({ navigation, route }: ScreenProps<'ExitDialog'>) {
             hitSlop={10}
             style={styles.close}
           >
-            <Icon name="close" size={20} color={kColours.dialogClose} />
+            <Icon name="close" size={kCloseSize} color={kColours.dialogClose} />
           </TapArea>
           <Text style={styles.title}>Exit</Text>
           <Text style={styles.description}>Do you want exit?</Text>
@@ -216,21 +221,21 @@ const styles = StyleSheet.create({
   },
   box: {
     borderRadius: kRadius.l,
-    borderWidth: 1,
+    borderWidth: kOutlineWidth,
     borderColor: kColours.dialogOutline,
     backgroundColor: kColours.white,
     overflow: 'hidden',
   },
   close: {
     position: 'absolute',
-    top: 10,
-    right: 10,
-    width: 20,
-    height: 20,
+    top: kSpacing.l,
+    right: kSpacing.l,
+    width: kCloseSize,
+    height: kCloseSize,
     zIndex: 1,
   },
   title: {
-    marginTop: 45,
+    marginTop: kTitleTop,
     color: kColours.black,
     fontSize: kFontSize.xl,
     fontWeight: '500',
@@ -266,7 +271,7 @@ const styles = StyleSheet.create({
     alignItems: 'flex-start',
   },
   button: {
-    height: 40,
+    height: kButtonHeight,
     margin: kButtonMargin,
     borderRadius: kRadius.s,
     alignItems: 'center',

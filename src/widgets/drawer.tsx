@@ -11,6 +11,10 @@ import { useColourScheme } from './ui/use_colour_scheme';
 
 const kHeaderColor = kPrimarySwatch[700];
 const kAvatarRadius = 28;
+/** An entry: a one-line list tile, its icon in a slot of its own, dimmed. */
+const kEntryHeight = 56;
+const kIconSlot = 40;
+const kIconOpacity = 0.6;
 
 /** Asks whether to leave the app, in the drawer's copy of the exit dialog; the drawer stays open. */
 const _exitAppDialog = (navigation: DrawerContentComponentProps['navigation']) =>
@@ -56,7 +60,7 @@ export function CustomDrawer(props: DrawerContentComponentProps) {
         contentInsetAdjustmentBehavior="never"
         bounces={false}
       >
-        <View style={[styles.header, { paddingTop: top + 16 }]}>
+        <View style={[styles.header, { paddingTop: top + kSpacing.xxl }]}>
           <View style={styles.avatar}>
             {/* White on the white disc, so it cannot be seen: nor is it read out. */}
             <Text style={styles.avatarText} aria-hidden>
@@ -120,15 +124,15 @@ const styles = StyleSheet.create({
     fontSize: kFontSize.xs,
   },
   entry: {
-    height: 56,
+    height: kEntryHeight,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: kSpacing.xxl,
   },
   icon: {
-    width: 40,
+    width: kIconSlot,
     marginRight: kSpacing.xxl,
-    opacity: 0.6,
+    opacity: kIconOpacity,
   },
   label: {
     fontSize: kFontSize.s,

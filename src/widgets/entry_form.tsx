@@ -41,6 +41,16 @@ const kEntranceDelay = 2.0;
 const kHeaderHeight = 350;
 const kButtonSideMargin = kSpacing.l;
 const kMaxButtonWidth = 600;
+const kMaxCardWidth = 600;
+/** Where the title stands in the header. */
+const kTitleLeft = 45;
+const kTitleTop = 100;
+const kLetterSpacing = 2;
+const kButtonHeight = 50;
+/** The button's shadow: Android's elevation, and iOS's and the web's shadow. */
+const kButtonElevation = 18;
+const kButtonShadowOpacity = 0.35;
+const kButtonShadowRadius = 12;
 
 /**
  * The look shared by the login and registration screens: an orange header with the wave drawing
@@ -128,15 +138,15 @@ const styles = StyleSheet.create({
   },
   titleBox: {
     position: 'absolute',
-    left: 45,
-    top: 100,
+    left: kTitleLeft,
+    top: kTitleTop,
   },
   title: {
     color: kColours.white,
     fontFamily: kFontLobster,
     fontSize: kFontSize.x5l,
     fontWeight: '700',
-    letterSpacing: 2,
+    letterSpacing: kLetterSpacing,
   },
   below: {
     flex: 1,
@@ -153,7 +163,7 @@ const styles = StyleSheet.create({
   },
   card: {
     width: '92%',
-    maxWidth: 600,
+    maxWidth: kMaxCardWidth,
     borderRadius: kRadius.x3l,
     backgroundColor: kColours.white,
     justifyContent: 'center',
@@ -168,22 +178,22 @@ const styles = StyleSheet.create({
     marginTop: kSpacing.x5l,
   },
   button: {
-    height: 50,
+    height: kButtonHeight,
     borderRadius: kRadius.xxl,
     backgroundColor: kColours.brandNavy,
     alignItems: 'center',
     justifyContent: 'center',
-    elevation: 18,
+    elevation: kButtonElevation,
     shadowColor: kColours.black,
     shadowOffset: { width: 0, height: 9 },
-    shadowOpacity: 0.35,
-    shadowRadius: 12,
+    shadowOpacity: kButtonShadowOpacity,
+    shadowRadius: kButtonShadowRadius,
     overflow: isAndroid ? 'hidden' : 'visible',
   },
   buttonLabel: {
     color: kColours.white,
     fontSize: kFontSize.xxl,
-    letterSpacing: 2,
+    letterSpacing: kLetterSpacing,
   },
   link: {
     marginTop: kSpacing.x4l,
@@ -194,6 +204,6 @@ const styles = StyleSheet.create({
   linkLabel: {
     color: kColours.white,
     fontSize: kFontSize.xs,
-    letterSpacing: 2,
+    letterSpacing: kLetterSpacing,
   },
 });

@@ -11,6 +11,7 @@ import { TapArea } from './ui/tap_area';
 type Props = { item: ContentItem };
 
 const kCardElevation = 5;
+const kCardShadowOpacity = 0.3;
 const kPictureSize = 50;
 const kTitlePadding = kSpacing.m;
 const kTitleLines = 2;
@@ -69,7 +70,7 @@ const styles = StyleSheet.create({
     elevation: kCardElevation,
     shadowColor: kColours.black,
     shadowOffset: { width: 0, height: 2 },
-    shadowOpacity: 0.3,
+    shadowOpacity: kCardShadowOpacity,
     shadowRadius: kCardElevation,
   },
   picture: {

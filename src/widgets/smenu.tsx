@@ -30,6 +30,7 @@ const kTileSizes: Readonly<Record<DeviceClass, TileSizes>> = {
 };
 
 const kTileElevation = 8;
+const kTileShadowOpacity = 0.3;
 
 /** A menu tile: an icon in its colour over a white label, on a raised translucent card. */
 export function SMenu({ label, icon, action, colour }: Props) {
@@ -79,7 +80,7 @@ const styles = StyleSheet.create({
     elevation: kTileElevation,
     shadowColor: kColours.black,
     shadowOffset: { width: 0, height: 4 },
-    shadowOpacity: 0.3,
+    shadowOpacity: kTileShadowOpacity,
     shadowRadius: kTileElevation,
     overflow: 'hidden',
   },

@@ -110,7 +110,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     right: 0,
-    bottom: 12,
+    bottom: kSpacing.xl,
     fontSize: kTextSize,
     color: kColours.fieldIdle,
     transformOrigin: 'left',
