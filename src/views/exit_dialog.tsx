@@ -36,7 +36,7 @@ const kButtonMargin = kSpacing.s;
 /** The least room a label keeps on either side inside its button. */
 const kLabelRoom = kSpacing.m;
 const kOutlineWidth = 1;
-/** The close cross, and the room above the title. */
+/** How big the close cross is, and the room above the title, which it stands in. */
 const kCloseSize = 20;
 const kTitleTop = 45;
 const kButtonHeight = 40;
