@@ -14,7 +14,15 @@ module.exports = defineConfig([
     rules: reactNativeA11y.configs.all.rules,
   },
   {
-    ignores: ['dist/*', '.expo/*', 'test-results/*', 'playwright-report/*', 'bench/.out/*'],
+    // `tsconfig.web.json` ends like a web file (`*.web.*`), which the Expo config lints as code.
+    ignores: [
+      'dist/*',
+      '.expo/*',
+      'test-results/*',
+      'playwright-report/*',
+      'bench/.out/*',
+      'tsconfig.web.json',
+    ],
   },
   {
     // Imports run one way, from the screens down to what they are made of and never back up:
@@ -51,6 +59,26 @@ module.exports = defineConfig([
             },
             { target: './src/device', from: './src', except: ['./device'] },
           ],
+        },
+      ],
+    },
+  },
+  {
+    // Colours have one home: the palette in `constants.ts`, and the names by use on top of it.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [
+      'src/constants.ts',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      '**/*.test.web.ts',
+      '**/*.test.web.tsx',
+    ],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^(#[0-9A-Fa-f]{3,8}|rgba?\\(.*|hsla?\\(.*|transparent)$/]',
+          message: 'A colour comes from kColours or kSchemeColours (src/constants.ts).',
         },
       ],
     },

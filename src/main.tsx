@@ -27,7 +27,7 @@ import {
 import { keepAddressInStep } from './address_bar';
 import { onReconnect } from './device/on_reconnect';
 import { isWeb } from './device/platform';
-import { kAppTitle, kColours, kFontLobster, kFontQuestrial, kPrimaryColor } from './constants';
+import { kAppTitle, kColours, kFontLobster, kFontQuestrial, kSchemeColours } from './constants';
 import { registerServiceWorker } from './device/web_app';
 import { useScreenSettle } from './device/use_screen_settle';
 import { kLinking, type RootStackParamList } from './navigation';
@@ -43,15 +43,9 @@ const DashboardNavigator = chunkScreen((routes) => routes.DashboardNavigator);
 const WebViewScreen = chunkScreen((routes) => routes.WebViewScreen);
 const ExitDialog = chunkScreen((routes) => routes.ExitDialog);
 
-const kLightTheme: Theme = {
-  ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, primary: kPrimaryColor, background: kColours.lightBackground },
-};
+const kLightTheme: Theme = { ...DefaultTheme, colors: kSchemeColours.light };
 
-const kDarkTheme: Theme = {
-  ...DarkTheme,
-  colors: { ...DarkTheme.colors, primary: kPrimaryColor, background: kColours.darkBackground },
-};
+const kDarkTheme: Theme = { ...DarkTheme, colors: kSchemeColours.dark };
 
 const kPrefetchAfterMs = 1200;
 
@@ -68,7 +62,7 @@ const kScreenOptions: NativeStackNavigationOptions = { headerShown: false };
 const kDialogOptions: NativeStackNavigationOptions = {
   presentation: 'transparentModal',
   animation: 'none',
-  contentStyle: { backgroundColor: 'transparent' },
+  contentStyle: { backgroundColor: kColours.transparent },
 };
 
 /**

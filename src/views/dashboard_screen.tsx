@@ -14,7 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { useIdleMount } from '../animation/use_idle_mount';
-import { kColours, kRipple } from '../constants';
+import { kColours, kFontSize, kSpacing } from '../constants';
 import { kExitDialogHint, openExitDialog, type DashboardParamList } from '../navigation';
 import { collapseDistance, kTabBarHeight, kToolbarHeight } from '../widgets/collapsing/collapse';
 import { CollapsingHeader } from '../widgets/collapsing/collapsing_header';
@@ -64,6 +64,8 @@ const kBodies = kTabs.map(({ key, body: Body }) => <Body key={key} />);
 const kKeyboardDismissMode = isWeb ? 'none' : 'auto';
 
 const kIconButtonSize = 48;
+/** The line under the selected tab. */
+const kIndicatorHeight = 4;
 
 type Navigation = DrawerNavigationProp<DashboardParamList, 'DashboardHome'>;
 
@@ -116,8 +118,8 @@ export function DashboardScreen() {
         label="Show navigation menu"
         hint="Opens the side drawer"
         onPress={() => navigation.openDrawer()}
-        ripple={kRipple.icon}
-        pressedStyle={styles.pressed}
+        role="button"
+        look="icon"
         style={styles.iconButton}
       >
         <Icon name="menu" size={24} color={kColours.white} />
@@ -129,8 +131,8 @@ export function DashboardScreen() {
         label="Exit app"
         hint={kExitDialogHint}
         onPress={() => _exitAppDialog(navigation)}
-        ripple={kRipple.icon}
-        pressedStyle={styles.pressed}
+        role="button"
+        look="icon"
         style={styles.iconButton}
       >
         <Icon name="exit-to-app" size={24} color={kColours.white} />
@@ -207,7 +209,7 @@ const styles = StyleSheet.create({
     height: kToolbarHeight,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 4,
+    paddingHorizontal: kSpacing.xs,
   },
   iconButton: {
     width: kIconButtonSize,
@@ -216,28 +218,25 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: kIconButtonSize / 2,
   },
-  pressed: {
-    opacity: 0.6,
-  },
   title: {
     flex: 1,
-    marginLeft: 20,
+    marginLeft: kSpacing.x3l,
     color: kColours.white,
-    fontSize: 20,
+    fontSize: kFontSize.xl,
     fontWeight: '500',
   },
   tabBar: {
-    backgroundColor: 'transparent',
+    backgroundColor: kColours.transparent,
     elevation: 0,
     shadowOpacity: 0,
     height: kTabBarHeight,
   },
   tab: {
     width: 'auto',
-    paddingHorizontal: 16,
+    paddingHorizontal: kSpacing.xxl,
   },
   indicator: {
     backgroundColor: kColours.white,
-    height: 4,
+    height: kIndicatorHeight,
   },
 });

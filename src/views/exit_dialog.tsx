@@ -11,7 +11,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
-import { kColours, kRadius, kRipple } from '../constants';
+import { kColours, kFontSize, kRadius, kSpacing } from '../constants';
 import { exitApp } from '../device/exit_app';
 import { kUseNativeDriver } from '../device/platform';
 import type { ExitDialogCaller, ScreenProps } from '../navigation';
@@ -26,15 +26,20 @@ const kNoGradients: Readonly<Record<ExitDialogCaller, readonly [string, string]>
 };
 
 const kDialogSlideMs = 200;
-const kSideMargin = 40;
+const kSideMargin = kSpacing.x6l;
 const kMaxWidth = 560;
 const kStayHint = 'Keeps the app open';
 const kButtonLabels = ['Yes', 'No'] as const;
-const kRowPadding = 20;
-const kSlotGap = 2;
-const kButtonMargin = 6;
+const kRowPadding = kSpacing.x3l;
+const kSlotGap = kSpacing.xxs;
+const kButtonMargin = kSpacing.s;
 /** The least room a label keeps on either side inside its button. */
-const kLabelRoom = 8;
+const kLabelRoom = kSpacing.m;
+const kOutlineWidth = 1;
+/** How big the close cross is, and the room above the title, which it stands in. */
+const kCloseSize = 20;
+const kTitleTop = 45;
+const kButtonHeight = 40;
 
 /**
  * Asks before the app ends. It slides up over a dark cover; every way out but "Yes" plays that in
@@ -94,8 +99,8 @@ export function ExitDialog({ navigation, route }: ScreenProps<'ExitDialog'>) {
           label="Close the dialog"
           hint={kStayHint}
           onPress={close}
-          ripple={null}
-          pressedStyle={null}
+          role="button"
+          look="bare"
           tabIndex={-1}
           style={styles.cover}
         />
@@ -113,12 +118,12 @@ export function ExitDialog({ navigation, route }: ScreenProps<'ExitDialog'>) {
             label="Close"
             hint={kStayHint}
             onPress={close}
-            ripple={null}
-            pressedStyle={null}
+            role="button"
+            look="bare"
             hitSlop={10}
             style={styles.close}
           >
-            <Icon name="close" size={20} color={kColours.dialogClose} />
+            <Icon name="close" size={kCloseSize} color={kColours.dialogClose} />
           </TapArea>
           <Text style={styles.title}>Exit</Text>
           <Text style={styles.description}>Do you want exit?</Text>
@@ -132,8 +137,8 @@ export function ExitDialog({ navigation, route }: ScreenProps<'ExitDialog'>) {
                 label="Yes"
                 hint="Ends the app"
                 onPress={() => leaving.current || exitApp()}
-                ripple={kRipple.darkButton}
-                pressedStyle={styles.pressed}
+                role="button"
+                look="darkButton"
                 style={[styles.button, styles.yes]}
               >
                 <Text style={styles.label}>Yes</Text>
@@ -144,8 +149,8 @@ export function ExitDialog({ navigation, route }: ScreenProps<'ExitDialog'>) {
                 label="No"
                 hint={kStayHint}
                 onPress={close}
-                ripple={kRipple.darkButton}
-                pressedStyle={styles.pressed}
+                role="button"
+                look="darkButton"
                 style={styles.button}
               >
                 <LinearGradient
@@ -212,34 +217,34 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingVertical: 24,
+    paddingVertical: kSpacing.x4l,
   },
   box: {
-    borderRadius: kRadius.dialog,
-    borderWidth: 1,
+    borderRadius: kRadius.l,
+    borderWidth: kOutlineWidth,
     borderColor: kColours.dialogOutline,
     backgroundColor: kColours.white,
     overflow: 'hidden',
   },
   close: {
     position: 'absolute',
-    top: 10,
-    right: 10,
-    width: 20,
-    height: 20,
+    top: kSpacing.l,
+    right: kSpacing.l,
+    width: kCloseSize,
+    height: kCloseSize,
     zIndex: 1,
   },
   title: {
-    marginTop: 45,
+    marginTop: kTitleTop,
     color: kColours.black,
-    fontSize: 20,
+    fontSize: kFontSize.xl,
     fontWeight: '500',
     textAlign: 'center',
   },
   description: {
-    marginTop: 10,
+    marginTop: kSpacing.l,
     color: kColours.black,
-    fontSize: 14,
+    fontSize: kFontSize.xs,
     fontWeight: '400',
     textAlign: 'center',
   },
@@ -266,9 +271,9 @@ const styles = StyleSheet.create({
     alignItems: 'flex-start',
   },
   button: {
-    height: 40,
+    height: kButtonHeight,
     margin: kButtonMargin,
-    borderRadius: kRadius.dialogButton,
+    borderRadius: kRadius.s,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
@@ -276,11 +281,8 @@ const styles = StyleSheet.create({
   yes: {
     backgroundColor: kColours.black,
   },
-  pressed: {
-    opacity: 0.8,
-  },
   label: {
     color: kColours.white,
-    fontSize: 18,
+    fontSize: kFontSize.l,
   },
 });

@@ -1,6 +1,4 @@
-import type { ReactNode } from 'react';
-
-export type ScreenFocusProps = { children: ReactNode };
+import type { ScreenFocusProps } from './screen_focus.types';
 
 /**
  * Where focus goes when a screen comes to the top. Android and iOS move their screen readers into

@@ -2,7 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View, type HostInstance } from 'react-native';
 
-import type { ScreenFocusProps } from './screen_focus';
+import type { ScreenFocusProps } from './screen_focus.types';
 
 const kHeadings = '[role="heading"], h1, h2, h3, h4, h5, h6';
 /** What takes focus in a screen that comes to the top: a heading, or a control. */

@@ -1,14 +1,7 @@
 import { useEffect, useState, type RefObject } from 'react';
 import { Animated, Easing, type HostInstance } from 'react-native';
 
-/** A fade in: how long it lasts, and its curve as a cubic Bézier's two control points. */
-export type SplashFade = {
-  durationMs: number;
-  curve: readonly [number, number, number, number];
-};
-
-/** The style that draws the fade, for the view that holds the banner, if it needs one. */
-export type SplashFadeStyle = { opacity: Animated.Value } | undefined;
+import type { SplashFade, SplashFadeStyle } from './splash_fade.types';
 
 /** How long ago the splash was first shown: on Android and iOS, it is shown when it mounts. */
 export function splashAge(): number {

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, type RefObject } from 'react';
 import type { HostInstance } from 'react-native';
 
-import type { SplashFade, SplashFadeStyle } from './splash_fade';
+import type { SplashFade, SplashFadeStyle } from './splash_fade.types';
 
 // The page draws the splash from its first frame, before the app's code has loaded (index.html),
 // and starts the banner's fade there. It lies over the app until the app's own splash, under it,

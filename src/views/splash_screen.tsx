@@ -4,9 +4,10 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Image, StyleSheet, Text, View, type HostInstance } from 'react-native';
 
 import banner from '../../assets/banner_icon.jpg';
-import { kColours } from '../constants';
+import { kColours, kFontSize, kSpacing } from '../constants';
 import type { ScreenProps } from '../navigation';
-import { splashAge, useSplashFade, usePageSplash, type SplashFade } from './splash_fade';
+import { splashAge, useSplashFade, usePageSplash } from './splash_fade';
+import type { SplashFade } from './splash_fade.types';
 
 const kSplashShownMs = 5000;
 /** Over the first second, ease-in circular. */
@@ -14,7 +15,7 @@ const kBannerFade: SplashFade = { durationMs: 1000, curve: [0.6, 0.04, 0.98, 0.3
 const kBannerHeight = 190;
 /** banner_icon.jpg is 760 x 480. */
 const kBannerAspectRatio = 760 / 480;
-const kCaptionSize = 30;
+const kCaptionSize = kFontSize.x4l;
 
 /**
  * White screen with the banner that fades in, then hands the stack over to the login screen after
@@ -74,7 +75,7 @@ const styles = StyleSheet.create({
     fontSize: kCaptionSize,
     // An empty text still takes one line.
     minHeight: Math.round(kCaptionSize * 1.17),
-    marginTop: 20,
-    marginHorizontal: 10,
+    marginTop: kSpacing.x3l,
+    marginHorizontal: kSpacing.l,
   },
 });

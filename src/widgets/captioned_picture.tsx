@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, Text, View, type DimensionValue } from 'react-native';
 
-import { kColours, kRadius } from '../constants';
+import { kColours, kFontSize, kRadius, kSpacing } from '../constants';
 import { kOpenLinkHint, openLink, type AppNavigation } from '../navigation';
 import { NetworkPicture, type PictureKind } from './ui/network_picture';
 import { TapArea } from './ui/tap_area';
@@ -36,10 +36,10 @@ type Props = {
 
 /** A card of a home row: its picture's width. */
 export const kCardWidth = 280;
-const kBandPadding = 8;
-const kCaptionGap = 6;
+const kBandPadding = kSpacing.m;
+const kCaptionGap = kSpacing.s;
 const kTitleLines = 2;
-const kDateFontSize = 14;
+const kDateFontSize = kFontSize.xs;
 const kDateLineHeight = 20;
 
 /** The accessible name of an item: its title, and its date when it has one. */
@@ -75,6 +75,8 @@ export function CaptionedPicture({ picture, date, title, link, layout }: Props) 
 
   return (
     <TapArea
+      role="button"
+      look="card"
       label={itemLabel(title, date)}
       hint={kOpenLinkHint}
       onPress={() => openLink(navigation, link)}
@@ -125,7 +127,7 @@ const styles = StyleSheet.create({
   },
   clip: {
     flexDirection: 'row',
-    borderRadius: kRadius.card,
+    borderRadius: kRadius.m,
     overflow: 'hidden',
   },
   bandAbove: {

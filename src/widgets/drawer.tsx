@@ -1,16 +1,20 @@
 import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
-import { useTheme } from '@react-navigation/native';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { kColours, kPrimarySwatch } from '../constants';
+import { kColours, kFontSize, kPrimarySwatch, kSchemeColours, kSpacing } from '../constants';
 import { kExitDialogHint, openExitDialog } from '../navigation';
 import { Icon, type IconName } from './ui/icon';
 import { OutOfReach } from './ui/out_of_reach';
 import { TapArea } from './ui/tap_area';
+import { useColourScheme } from './ui/use_colour_scheme';
 
 const kHeaderColor = kPrimarySwatch[700];
 const kAvatarRadius = 28;
+/** An entry: a one-line list tile, its icon in a slot of its own, dimmed. */
+const kEntryHeight = 56;
+const kIconSlot = 40;
+const kIconOpacity = 0.6;
 
 /** Asks whether to leave the app, in the drawer's copy of the exit dialog; the drawer stays open. */
 const _exitAppDialog = (navigation: DrawerContentComponentProps['navigation']) =>
@@ -44,7 +48,7 @@ const kEntries: readonly Entry[] = [
 
 /** The dashboard's side drawer: a header of placeholder texts and three entries. */
 export function CustomDrawer(props: DrawerContentComponentProps) {
-  const { colors } = useTheme();
+  const colors = kSchemeColours[useColourScheme()];
   const { top } = useSafeAreaInsets();
   const closed = useDrawerStatus() === 'closed';
 
@@ -56,7 +60,7 @@ export function CustomDrawer(props: DrawerContentComponentProps) {
         contentInsetAdjustmentBehavior="never"
         bounces={false}
       >
-        <View style={[styles.header, { paddingTop: top + 16 }]}>
+        <View style={[styles.header, { paddingTop: top + kSpacing.xxl }]}>
           <View style={styles.avatar}>
             {/* White on the white disc, so it cannot be seen: nor is it read out. */}
             <Text style={styles.avatarText} aria-hidden>
@@ -72,8 +76,8 @@ export function CustomDrawer(props: DrawerContentComponentProps) {
             label={label}
             hint={hint}
             onPress={() => onPress?.(props)}
-            ripple={{ color: colors.border }}
-            pressedStyle={{ backgroundColor: colors.border }}
+            role="button"
+            look="listEntry"
             style={styles.entry}
           >
             <Icon name={icon} size={24} color={colors.text} style={styles.icon} />
@@ -90,9 +94,9 @@ export function CustomDrawer(props: DrawerContentComponentProps) {
 const styles = StyleSheet.create({
   header: {
     backgroundColor: kHeaderColor,
-    paddingHorizontal: 16,
-    paddingBottom: 16,
-    marginBottom: 8,
+    paddingHorizontal: kSpacing.xxl,
+    paddingBottom: kSpacing.xxl,
+    marginBottom: kSpacing.m,
     alignItems: 'flex-start',
   },
   avatar: {
@@ -105,32 +109,32 @@ const styles = StyleSheet.create({
   },
   avatarText: {
     color: kColours.white,
-    fontSize: 24,
+    fontSize: kFontSize.x3l,
     fontWeight: '700',
   },
   name: {
-    marginTop: 12,
+    marginTop: kSpacing.xl,
     color: kColours.white,
-    fontSize: 18,
+    fontSize: kFontSize.l,
     fontWeight: '700',
   },
   detail: {
-    marginTop: 6,
+    marginTop: kSpacing.s,
     color: kColours.faintText,
-    fontSize: 14,
+    fontSize: kFontSize.xs,
   },
   entry: {
-    height: 56,
+    height: kEntryHeight,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: kSpacing.xxl,
   },
   icon: {
-    width: 40,
-    marginRight: 16,
-    opacity: 0.6,
+    width: kIconSlot,
+    marginRight: kSpacing.xxl,
+    opacity: kIconOpacity,
   },
   label: {
-    fontSize: 16,
+    fontSize: kFontSize.s,
   },
 });

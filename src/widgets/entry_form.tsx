@@ -10,7 +10,7 @@ import {
 
 import { FadeAnimation } from '../animation/fade_animation';
 import wave from '../../assets/wave8.svg';
-import { kColours, kFontLobster, kRadius, kRipple } from '../constants';
+import { kColours, kFontLobster, kFontSize, kRadius, kSpacing } from '../constants';
 import { isAndroid, isIOS } from '../device/platform';
 import { FloatingLabelField } from './ui/floating_label_field';
 import type { IconName } from './ui/icon';
@@ -39,8 +39,18 @@ type Props = {
 
 const kEntranceDelay = 2.0;
 const kHeaderHeight = 350;
-const kButtonSideMargin = 10;
+const kButtonSideMargin = kSpacing.l;
 const kMaxButtonWidth = 600;
+const kMaxCardWidth = 600;
+/** Where the title stands in the header. */
+const kTitleLeft = 45;
+const kTitleTop = 100;
+const kLetterSpacing = 2;
+const kButtonHeight = 50;
+/** The button's shadow: Android's elevation, and iOS's and the web's shadow. */
+const kButtonElevation = 18;
+const kButtonShadowOpacity = 0.35;
+const kButtonShadowRadius = 12;
 
 /**
  * The look shared by the login and registration screens: an orange header with the wave drawing
@@ -92,8 +102,8 @@ export function EntryForm({
             label={buttonLabel}
             hint={buttonHint}
             onPress={onButton}
-            ripple={kRipple.entryButton}
-            pressedStyle={styles.buttonPressed}
+            role="button"
+            look="entryButton"
             style={[styles.button, { width: buttonWidth }]}
           >
             <Text style={styles.buttonLabel}>{buttonLabel}</Text>
@@ -104,8 +114,7 @@ export function EntryForm({
           label={linkLabel}
           hint={linkHint}
           onPress={onLink}
-          ripple={null}
-          pressedStyle={styles.linkPressed}
+          look="link"
           style={styles.link}
         >
           <Text style={styles.linkLabel} selectable={false}>
@@ -129,15 +138,15 @@ const styles = StyleSheet.create({
   },
   titleBox: {
     position: 'absolute',
-    left: 45,
-    top: 100,
+    left: kTitleLeft,
+    top: kTitleTop,
   },
   title: {
     color: kColours.white,
     fontFamily: kFontLobster,
-    fontSize: 48,
+    fontSize: kFontSize.x5l,
     fontWeight: '700',
-    letterSpacing: 2,
+    letterSpacing: kLetterSpacing,
   },
   below: {
     flex: 1,
@@ -145,8 +154,8 @@ const styles = StyleSheet.create({
   },
   belowContent: {
     alignItems: 'center',
-    paddingTop: 10,
-    paddingBottom: 24,
+    paddingTop: kSpacing.l,
+    paddingBottom: kSpacing.x4l,
   },
   cardBox: {
     alignSelf: 'stretch',
@@ -154,53 +163,47 @@ const styles = StyleSheet.create({
   },
   card: {
     width: '92%',
-    maxWidth: 600,
-    borderRadius: kRadius.entryCard,
+    maxWidth: kMaxCardWidth,
+    borderRadius: kRadius.x3l,
     backgroundColor: kColours.white,
     justifyContent: 'center',
-    paddingHorizontal: 8,
+    paddingHorizontal: kSpacing.m,
   },
   divider: {
     height: StyleSheet.hairlineWidth,
-    marginHorizontal: 12,
+    marginHorizontal: kSpacing.xl,
     backgroundColor: kColours.fieldDivider,
   },
   buttonBox: {
-    marginTop: 30,
+    marginTop: kSpacing.x5l,
   },
   button: {
-    height: 50,
-    borderRadius: kRadius.entryButton,
+    height: kButtonHeight,
+    borderRadius: kRadius.xxl,
     backgroundColor: kColours.brandNavy,
     alignItems: 'center',
     justifyContent: 'center',
-    elevation: 18,
+    elevation: kButtonElevation,
     shadowColor: kColours.black,
     shadowOffset: { width: 0, height: 9 },
-    shadowOpacity: 0.35,
-    shadowRadius: 12,
+    shadowOpacity: kButtonShadowOpacity,
+    shadowRadius: kButtonShadowRadius,
     overflow: isAndroid ? 'hidden' : 'visible',
-  },
-  buttonPressed: {
-    backgroundColor: kColours.buttonHighlight,
   },
   buttonLabel: {
     color: kColours.white,
-    fontSize: 22,
-    letterSpacing: 2,
+    fontSize: kFontSize.xxl,
+    letterSpacing: kLetterSpacing,
   },
   link: {
-    marginTop: 24,
-    paddingVertical: 8,
-    paddingHorizontal: 12,
-    borderRadius: kRadius.entryLink,
-  },
-  linkPressed: {
-    opacity: 0.5,
+    marginTop: kSpacing.x4l,
+    paddingVertical: kSpacing.m,
+    paddingHorizontal: kSpacing.xl,
+    borderRadius: kRadius.xs,
   },
   linkLabel: {
     color: kColours.white,
-    fontSize: 14,
-    letterSpacing: 2,
+    fontSize: kFontSize.xs,
+    letterSpacing: kLetterSpacing,
   },
 });

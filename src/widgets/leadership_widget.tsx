@@ -7,7 +7,7 @@ type Props = { item: LeadershipItem };
 
 /** A card of the home tab's hub row: a 280-wide picture with a plain network image. */
 const kLeadershipCardLayout: CaptionedLayout = {
-  margin: kSpacing.card,
+  margin: kSpacing.m,
   width: kCardWidth,
   fillsHeight: true,
   picture: 'plain',
@@ -19,7 +19,7 @@ const kLeadershipCardLayout: CaptionedLayout = {
 /** A row of the Leadership tab: a cached full-width picture under its caption band. */
 const kLeadershipRowLayout: CaptionedLayout = {
   ...kLeadershipCardLayout,
-  margin: kSpacing.row,
+  margin: kSpacing.xs,
   width: '100%',
   fillsHeight: false,
   picture: 'cached',

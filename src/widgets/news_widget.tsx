@@ -6,7 +6,7 @@ type Props = { item: ContentItem };
 
 /** A card of a home row: 280 wide, date above title. */
 const kNewsCardLayout: CaptionedLayout = {
-  margin: kSpacing.card,
+  margin: kSpacing.m,
   width: kCardWidth,
   fillsHeight: true,
   picture: 'cached',
@@ -16,12 +16,12 @@ const kNewsCardLayout: CaptionedLayout = {
 };
 
 /** The room a card takes in its row, margin included. */
-export const kNewsCardSpan = kCardWidth + 2 * kSpacing.card;
+export const kNewsCardSpan = kCardWidth + 2 * kSpacing.m;
 
 /** A row of a list tab: full width, title above date. */
 const kNewsRowLayout: CaptionedLayout = {
   ...kNewsCardLayout,
-  margin: kSpacing.row,
+  margin: kSpacing.xs,
   width: '100%',
   fillsHeight: false,
   firstLine: 'title',

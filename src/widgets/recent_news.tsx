@@ -11,19 +11,22 @@ import { TapArea } from './ui/tap_area';
 type Props = { item: ContentItem };
 
 const kCardElevation = 5;
+const kCardShadowOpacity = 0.3;
 const kPictureSize = 50;
-const kTitlePadding = 8;
+const kTitlePadding = kSpacing.m;
 const kTitleLines = 2;
 // A list tile's own spacing.
-const kTilePaddingHorizontal = 16;
-const kTilePaddingVertical = 8;
-const kLeadingGap = 16;
+const kTilePaddingHorizontal = kSpacing.xxl;
+const kTilePaddingVertical = kSpacing.m;
+const kLeadingGap = kSpacing.xxl;
 
 /** A news item as a compact tile: a small square picture, with the title and date beside it. */
 export function RecentNews({ item }: Props) {
   const navigation = useNavigation<AppNavigation>();
   return (
     <TapArea
+      role="button"
+      look="card"
       label={itemLabel(item.title, item.date)}
       hint={kOpenLinkHint}
       onPress={() => openLink(navigation, item.link)}
@@ -54,7 +57,7 @@ export function RecentNews({ item }: Props) {
 
 const styles = StyleSheet.create({
   margin: {
-    padding: kSpacing.card,
+    padding: kSpacing.m,
   },
   card: {
     flexDirection: 'row',
@@ -63,17 +66,17 @@ const styles = StyleSheet.create({
     paddingHorizontal: kTilePaddingHorizontal,
     paddingVertical: kTilePaddingVertical,
     backgroundColor: kColours.recentNewsFill,
-    borderRadius: kRadius.tile,
+    borderRadius: kRadius.xl,
     elevation: kCardElevation,
     shadowColor: kColours.black,
     shadowOffset: { width: 0, height: 2 },
-    shadowOpacity: 0.3,
+    shadowOpacity: kCardShadowOpacity,
     shadowRadius: kCardElevation,
   },
   picture: {
     width: kPictureSize,
     height: kPictureSize,
-    borderRadius: kRadius.tile,
+    borderRadius: kRadius.xl,
   },
   texts: {
     flex: 1,

@@ -24,6 +24,8 @@ const kAutoPlayMs = 4000;
 const kPageChange = { duration: 800, easing: Easing.bezier(0.4, 0, 0.2, 1) };
 const kPageWidthFactor = 0.8;
 const kPictureBoxRatio = 0.5625;
+/** The carousel grows no wider than this on a wide window. */
+const kMaxWidth = 1000;
 
 /**
  * The dashboard header's background: three pictures that turn by themselves every 4 s, in an
@@ -147,6 +149,6 @@ const styles = StyleSheet.create({
   },
   box: {
     width: '100%',
-    maxWidth: 1000,
+    maxWidth: kMaxWidth,
   },
 });

@@ -30,6 +30,7 @@ const kTileSizes: Readonly<Record<DeviceClass, TileSizes>> = {
 };
 
 const kTileElevation = 8;
+const kTileShadowOpacity = 0.3;
 
 /** A menu tile: an icon in its colour over a white label, on a raised translucent card. */
 export function SMenu({ label, icon, action, colour }: Props) {
@@ -37,7 +38,14 @@ export function SMenu({ label, icon, action, colour }: Props) {
   return (
     <View style={styles.cell}>
       {/* Every tile of the app opens a page. */}
-      <TapArea label={label} hint={kOpenLinkHint} onPress={action} style={styles.card}>
+      <TapArea
+        role="button"
+        look="card"
+        label={label}
+        hint={kOpenLinkHint}
+        onPress={action}
+        style={styles.card}
+      >
         <View testID="tile-icon" style={[styles.iconArea, { paddingTop: sizes.gapAboveIcon }]}>
           <Icon name={icon} size={sizes.icon} color={colour} />
         </View>
@@ -62,17 +70,17 @@ export function SMenu({ label, icon, action, colour }: Props) {
 const styles = StyleSheet.create({
   cell: {
     flex: 1,
-    padding: kSpacing.card,
+    padding: kSpacing.m,
   },
   card: {
     flex: 1,
     alignItems: 'center',
     backgroundColor: kColours.tileFill,
-    borderRadius: kRadius.tile,
+    borderRadius: kRadius.xl,
     elevation: kTileElevation,
     shadowColor: kColours.black,
     shadowOffset: { width: 0, height: 4 },
-    shadowOpacity: 0.3,
+    shadowOpacity: kTileShadowOpacity,
     shadowRadius: kTileElevation,
     overflow: 'hidden',
   },

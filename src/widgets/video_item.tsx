@@ -49,7 +49,7 @@ const styles = StyleSheet.create({
     flex: 1,
   },
   clip: {
-    borderRadius: kRadius.card,
+    borderRadius: kRadius.m,
     overflow: 'hidden',
   },
   fullWidth: {

@@ -56,8 +56,8 @@ export function YouTubePlayer({ videoId, style }: YouTubePlayerProps) {
             label="Play video"
             hint="Plays the video here"
             onPress={play}
-            ripple={null}
-            pressedStyle={null}
+            role="button"
+            look="bare"
             style={styles.layer}
           />
         </View>

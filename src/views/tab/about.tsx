@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import { kSiteBaseUrl, kVideoChannelUrl } from '../../catalogue';
-import { kColours } from '../../constants';
+import { kColours, kSpacing } from '../../constants';
 import { openLink, type AppNavigation } from '../../navigation';
 import type { IconName } from '../../widgets/ui/icon';
 import { SMenu } from '../../widgets/smenu';
@@ -76,7 +76,12 @@ const kAboutTiles: readonly AboutTile[] = [
 ];
 
 const kColumns = 3;
-const kGridInset = { paddingLeft: 4, paddingTop: 20, paddingRight: 4, paddingBottom: 4 } as const;
+const kGridInset = {
+  paddingLeft: kSpacing.xs,
+  paddingTop: kSpacing.x3l,
+  paddingRight: kSpacing.xs,
+  paddingBottom: kSpacing.xs,
+} as const;
 
 /** The About tab: a grid of nine tiles, each opening a page about the association. */
 export function About() {

@@ -1,23 +1,11 @@
-import type { ReactNode } from 'react';
 import { GestureDetector } from 'react-native-gesture-handler';
-import { withSpring, type SharedValue } from 'react-native-reanimated';
+import { withSpring } from 'react-native-reanimated';
 
 import { isIOS } from '../../device/platform';
 import { overscrollFor } from '../ui/edge_pull';
 import { useEdgePullGesture } from '../ui/use_edge_pull_gesture';
 import { stretchForPull } from './overscroll';
-
-export type PullToStretchProps = {
-  /** Scroll offset of the list inside. */
-  offset: SharedValue<number>;
-  /** How far the list inside scrolls. */
-  extent: SharedValue<number>;
-  /** How far the header is pulled out past its full size; springs back to 0 on release. */
-  stretch: SharedValue<number>;
-  /** How far the list is pulled up past its bottom end; springs back to 0 on release. */
-  overscroll: SharedValue<number>;
-  children: ReactNode;
-};
+import type { PullToStretchProps } from './pull_stretch.types';
 
 /**
  * A finger that goes on past either end of the list inside pulls it: past the top the header

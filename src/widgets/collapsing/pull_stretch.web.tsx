@@ -5,7 +5,7 @@ import { withSpring, type SharedValue } from 'react-native-reanimated';
 import { kDragSlop, overscrollFor } from '../ui/edge_pull';
 import { followEdgePull } from '../ui/follow_edge_pull.web';
 import { stretchForPull } from './overscroll';
-import type { PullToStretchProps } from './pull_stretch';
+import type { PullToStretchProps } from './pull_stretch.types';
 
 const springBack = (value: SharedValue<number>) => {
   if (value.get() !== 0) value.set(withSpring(0));

@@ -3,7 +3,7 @@ import { scrollTo, type AnimatedRef, type SharedValue } from 'react-native-reani
 import type Animated from 'react-native-reanimated';
 import { scheduleOnUI } from 'react-native-worklets';
 
-import type { ScrollRestore } from './use_scroll_restore';
+import type { ScrollRestore } from './use_scroll_restore.types';
 
 /** How long a list shown again keeps trying to get back to where it stood. */
 const kRestoreWindowMs = 1000;

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, StyleSheet, TextInput, View } from 'react-native';
 
-import { kColours, kPrimarySwatch } from '../../constants';
+import { kColours, kFontSize, kPrimarySwatch, kSpacing } from '../../constants';
 import { kUseNativeDriver } from '../../device/platform';
 import { Icon, type IconName } from './icon';
 
@@ -10,10 +10,10 @@ const kFloatedScale = 0.75;
 const kFloatedLift = -18;
 const kIconSize = 24;
 const kFieldHeight = 52;
-const kTextSize = 16;
+const kTextSize = kFontSize.s;
 /** Where the text sits in the field; the room above it is where the label floats. */
 const kTextTopPadding = 25;
-const kTextBottomPadding = 8;
+const kTextBottomPadding = kSpacing.m;
 
 type Props = {
   label: string;
@@ -82,7 +82,7 @@ export function FloatingLabelField({ label, icon, secure = false }: Props) {
           autoCorrect={false}
           autoComplete="off"
           importantForAutofill="no"
-          underlineColorAndroid="transparent"
+          underlineColorAndroid={kColours.transparent}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           value={text}
@@ -97,10 +97,10 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 12,
+    paddingHorizontal: kSpacing.xl,
   },
   icon: {
-    marginRight: 12,
+    marginRight: kSpacing.xl,
   },
   field: {
     flex: 1,
@@ -110,7 +110,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     right: 0,
-    bottom: 12,
+    bottom: kSpacing.xl,
     fontSize: kTextSize,
     color: kColours.fieldIdle,
     transformOrigin: 'left',

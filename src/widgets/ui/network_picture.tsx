@@ -2,7 +2,7 @@ import { Image, type ImageLoadEventData, type ImageTransition } from 'expo-image
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle, type HostInstance } from 'react-native';
 
-import { kColours } from '../../constants';
+import { kColours, kSpacing } from '../../constants';
 import { keptPictureAddress } from '../../device/web_app';
 import { Icon } from './icon';
 import { pictureAddress } from './picture_address';
@@ -43,7 +43,7 @@ export type NetworkPictureProps = {
 
 const kPictureFadeInMs = 500;
 const kErrorIconSize = 24;
-const kErrorIconRoom = 8;
+const kErrorIconRoom = kSpacing.m;
 /** Every picture of the app lies on a dark surface: the header's black or the content background. */
 const kErrorIconColour = kColours.white;
 

@@ -1,16 +1,6 @@
-import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-export type OutOfReachProps = {
-  /** Whether the content is out of the user's reach just now. */
-  when: boolean;
-  /**
-   * Whether it is also out of sight just now, under a screen that covers it whole: it is not drawn,
-   * but keeps its size and all that is built in it.
-   */
-  unseen?: boolean;
-  children: ReactNode;
-};
+import type { OutOfReachProps } from './out_of_reach.types';
 
 /**
  * Content that stays built while the user cannot get at it: a tab body not selected, the closed

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View, type HostInstance } from 'react-native';
 
-import type { OutOfReachProps } from './out_of_reach';
+import type { OutOfReachProps } from './out_of_reach.types';
 
 /**
  * Content that stays built while the user cannot get at it: a tab body not selected, the closed

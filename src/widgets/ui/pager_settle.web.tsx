@@ -2,7 +2,7 @@ import { useEffect, useEffectEvent } from 'react';
 import { PixelRatio } from 'react-native';
 
 import { pageAtRest } from './pager_rest';
-import type { PagerSettleProps } from './pager_settle';
+import type { PagerSettleProps } from './pager_settle.types';
 
 /**
  * Selects the page that the tab view's pager comes to rest on after a swipe, as soon as it is at

@@ -1,15 +1,9 @@
 import type { ReactNode } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  type PressableAndroidRippleConfig,
-  type PressableProps,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
 
-import { kRipple } from '../../constants';
 import { kDimsWhenPressed } from '../../device/platform';
+import { tapFeedback, type TapLook } from './tap_looks';
+import { useColourScheme } from './use_colour_scheme';
 import { usePressDrift } from './use_press_drift';
 
 type Props = Pick<PressableProps, 'hitSlop' | 'tabIndex'> & {
@@ -19,14 +13,12 @@ type Props = Pick<PressableProps, 'hitSlop' | 'tabIndex'> & {
   hint: string;
   onPress: () => void;
   /** A button does something; a link takes the user somewhere. */
-  role?: 'button' | 'link';
-  /** Android's ripple; by default the one for a card on a dark surface. Null: no ripple. */
-  ripple?: PressableAndroidRippleConfig | null;
+  role: 'button' | 'link';
   /**
-   * How the area looks while pressed: where Android shows no ripple, on Android too. By default it
-   * dims; null keeps the look as it is.
+   * What the area is, which gives its touch feedback (`tap_looks.ts`): Android's ripple, and how
+   * it looks while pressed (where Android shows no ripple, on Android too).
    */
-  pressedStyle?: StyleProp<ViewStyle> | null;
+  look: TapLook;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
 };
@@ -36,13 +28,13 @@ export function TapArea({
   label,
   hint,
   onPress,
-  role = 'button',
-  ripple = kRipple.card,
-  pressedStyle = styles.pressed,
+  role,
+  look,
   style,
   children,
   ...pressable
 }: Props) {
+  const { ripple, pressed: pressedStyle } = tapFeedback(look, useColourScheme());
   const showsPressed = ripple === null || kDimsWhenPressed;
   const { drifted, onPressIn, onPressOut } = usePressDrift();
   return (
@@ -61,9 +53,3 @@ export function TapArea({
     </Pressable>
   );
 }
-
-const styles = StyleSheet.create({
-  pressed: {
-    opacity: 0.7,
-  },
-});

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { GestureResponderEvent } from 'react-native';
 
 import { listenAll } from '../../device/listen_all';
-import type { PressDrift } from './use_press_drift';
+import type { PressDrift } from './use_press_drift.types';
 
 /** Movement of a finger after which a press is no tap, in pixels. */
 const kTapSlop = 10;
