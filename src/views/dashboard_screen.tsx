@@ -25,6 +25,7 @@ import { useTapGuard } from '../widgets/collapsing/use_tap_guard';
 import { OutOfReach } from '../widgets/ui/out_of_reach';
 import { Icon } from '../widgets/ui/icon';
 import { PagerSettle } from '../widgets/ui/pager_settle';
+import { kSpacePressesTabs } from '../widgets/ui/space_presses_tabs';
 import { TapArea } from '../widgets/ui/tap_area';
 import { ImageSliderDemo } from '../widgets/slider_view';
 import { useEdgeSwipe } from '../widgets/use_edge_swipe';
@@ -174,16 +175,18 @@ export function DashboardScreen() {
                 background={<ImageSliderDemo />}
                 toolbar={toolbar}
                 bottom={
-                  <TabBar
-                    {...props}
-                    scrollEnabled
-                    activeColor={kColours.white}
-                    inactiveColor={kColours.inactiveTabLabel}
-                    style={styles.tabBar}
-                    tabStyle={styles.tab}
-                    indicatorStyle={styles.indicator}
-                    pressColor={kColours.rippleOnDark}
-                  />
+                  <View {...kSpacePressesTabs}>
+                    <TabBar
+                      {...props}
+                      scrollEnabled
+                      activeColor={kColours.white}
+                      inactiveColor={kColours.inactiveTabLabel}
+                      style={styles.tabBar}
+                      tabStyle={styles.tab}
+                      indicatorStyle={styles.indicator}
+                      pressColor={kColours.rippleOnDark}
+                    />
+                  </View>
                 }
               />
             </>

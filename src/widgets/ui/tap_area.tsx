@@ -10,6 +10,7 @@ import {
 
 import { kRipple } from '../../constants';
 import { kDimsWhenPressed } from '../../device/platform';
+import { linkKeys } from './link_keys';
 import { usePressDrift } from './use_press_drift';
 
 type Props = Pick<PressableProps, 'hitSlop' | 'tabIndex'> & {
@@ -55,6 +56,7 @@ export function TapArea({
       onPressIn={onPressIn}
       onPressOut={onPressOut}
       style={({ pressed }) => [style, pressed && !drifted && showsPressed && pressedStyle]}
+      {...linkKeys(role, onPress)}
       {...pressable}
     >
       {children}
