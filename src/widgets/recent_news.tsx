@@ -14,6 +14,8 @@ const kCardElevation = 5;
 const kPictureSize = 50;
 const kTitlePadding = 8;
 const kTitleLines = 2;
+/** In large text the date keeps to one line: the tile does not grow. */
+const kDateLines = 1;
 // A list tile's own spacing.
 const kTilePaddingHorizontal = 16;
 const kTilePaddingVertical = 8;
@@ -43,7 +45,12 @@ export function RecentNews({ item }: Props) {
               {item.title}
             </Text>
           </View>
-          <Text style={styles.date} selectable={false}>
+          <Text
+            style={styles.date}
+            numberOfLines={kDateLines}
+            ellipsizeMode="tail"
+            selectable={false}
+          >
             {item.date}
           </Text>
         </View>
