@@ -7,6 +7,7 @@ import {
   openAtLogin,
   openDashboard,
   openDrawer,
+  screenSettled,
   selectedTab,
   test,
 } from './fixtures';
@@ -92,6 +93,16 @@ test.describe('no serious or critical accessibility violation', () => {
     expect(
       await violations(page, { include: ['body'], fixedColours: [kFixedColours.loginLink] }),
     ).toEqual([]);
+  });
+
+  test('on the page screen', async ({ page }) => {
+    await openDashboard(page);
+    await page.getByRole('tab', { name: ' About', exact: true }).click();
+    await page.getByRole('button', { name: 'Mission and Values' }).click();
+    await expect(page).toHaveURL(/\/page/);
+    await screenSettled(page);
+    // The dashboard below stays in the page with display: none, which axe passes over.
+    expect(await violations(page, { include: ['body'] })).toEqual([]);
   });
 
   test('on the registration screen', async ({ page }) => {
