@@ -11,6 +11,8 @@ import { TapArea } from './ui/tap_area';
 
 const kHeaderColor = kPrimarySwatch[700];
 const kAvatarRadius = 28;
+/** In large text an entry's label takes up to two lines, and the entry grows to hold them. */
+const kLabelLines = 2;
 
 /** Asks whether to leave the app, in the drawer's copy of the exit dialog; the drawer stays open. */
 const _exitAppDialog = (navigation: DrawerContentComponentProps['navigation']) =>
@@ -77,7 +79,11 @@ export function CustomDrawer(props: DrawerContentComponentProps) {
             style={styles.entry}
           >
             <Icon name={icon} size={24} color={colors.text} style={styles.icon} />
-            <Text style={[styles.label, { color: colors.text }]} numberOfLines={1}>
+            <Text
+              style={[styles.label, { color: colors.text }]}
+              numberOfLines={kLabelLines}
+              ellipsizeMode="tail"
+            >
               {label}
             </Text>
           </TapArea>
@@ -120,7 +126,8 @@ const styles = StyleSheet.create({
     fontSize: 14,
   },
   entry: {
-    height: 56,
+    // Taller in large text, where a label takes two lines.
+    minHeight: 56,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
@@ -131,6 +138,7 @@ const styles = StyleSheet.create({
     opacity: 0.6,
   },
   label: {
+    flexShrink: 1,
     fontSize: 16,
   },
 });

@@ -41,6 +41,12 @@ const kEntranceDelay = 2.0;
 const kHeaderHeight = 350;
 const kButtonSideMargin = 10;
 const kMaxButtonWidth = 600;
+const kTitleLeft = 45;
+const kTitleSize = 48;
+/** Room the title keeps free at the right edge when it has to shrink to fit. */
+const kTitleRightRoom = 16;
+/** How wide a letter of the title is, in ems of its size (Lobster, at its letter spacing). */
+const kTitleEmsPerLetter = 0.55;
 
 /**
  * The look shared by the login and registration screens: an orange header with the wave drawing
@@ -58,8 +64,15 @@ export function EntryForm({
   linkHint,
   onLink,
 }: Props) {
-  const { width } = useWindowDimensions();
+  const { width, fontScale } = useWindowDimensions();
   const buttonWidth = Math.min(width - 2 * kButtonSideMargin, kMaxButtonWidth);
+  // The title is one word: in large text, or zoomed in on a narrow window, it shrinks to stay
+  // whole on the screen (the system's font scale still applies on top of the size given here).
+  const longestLine = Math.max(...title.split('\n').map((line) => line.length));
+  const titleSize = Math.min(
+    kTitleSize,
+    (width - kTitleLeft - kTitleRightRoom) / (longestLine * kTitleEmsPerLetter * fontScale),
+  );
 
   return (
     <KeyboardAvoidingView style={styles.screen} behavior={isIOS ? 'padding' : undefined}>
@@ -67,7 +80,7 @@ export function EntryForm({
       <View testID="entry-header" style={styles.header}>
         <StretchedDrawing source={wave} />
         <FadeAnimation delay={kEntranceDelay} style={styles.titleBox}>
-          <Text style={styles.title} accessibilityRole="header">
+          <Text style={[styles.title, { fontSize: titleSize }]} accessibilityRole="header">
             {title}
           </Text>
         </FadeAnimation>
@@ -129,13 +142,13 @@ const styles = StyleSheet.create({
   },
   titleBox: {
     position: 'absolute',
-    left: 45,
+    left: kTitleLeft,
     top: 100,
   },
   title: {
     color: kColours.white,
     fontFamily: kFontLobster,
-    fontSize: 48,
+    fontSize: kTitleSize,
     fontWeight: '700',
     letterSpacing: 2,
   },
