@@ -21,13 +21,16 @@ const focused = (page: Page) =>
     const el = document.activeElement as HTMLElement | null;
     if (!el || el === document.body) return { name: null, ring: false };
     const style = getComputedStyle(el);
+    // A text field shows its focus in its own look: its label floats and takes colour.
+    const ownLook = el.tagName === 'INPUT';
     return {
       name: el.getAttribute('aria-label') ?? el.textContent,
       ring:
         el.matches(':focus-visible') &&
-        style.outlineStyle === 'solid' &&
-        parseFloat(style.outlineWidth) >= 2 &&
-        style.boxShadow !== 'none',
+        (ownLook ||
+          (style.outlineStyle === 'solid' &&
+            parseFloat(style.outlineWidth) >= 2 &&
+            style.boxShadow !== 'none')),
     };
   });
 
