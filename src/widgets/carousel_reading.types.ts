@@ -6,7 +6,7 @@ export const kCarouselLabel = 'Header pictures';
 /** Which picture is on show, as a screen reader says it: "picture 2 of 3". */
 export const pictureOf = (index: number, count: number) => `picture ${index + 1} of ${count}`;
 
-export type FrameReading = {
+type FrameReading = {
   /** The page on show, from 0. */
   shown: number;
   count: number;
