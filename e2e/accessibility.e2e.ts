@@ -71,6 +71,9 @@ async function entranceDone(page: Page, button: string) {
 }
 
 const kHeader = '[data-testid="collapsing-header"]';
+/** How long the splash has left once the clock stands at 1 s, less a margin. */
+const kSplashLeftMs = 3500;
+const kClockStepMs = 20;
 
 /** The two ways to the exit dialog: the dashboard's exit button and the drawer's "Exit". */
 const kExitDialogOpeners = [
@@ -93,6 +96,24 @@ test.describe('no serious or critical accessibility violation', () => {
     expect(
       await violations(page, { include: ['body'], fixedColours: [kFixedColours.loginLink] }),
     ).toEqual([]);
+  });
+
+  test('on the splash', async ({ page }) => {
+    await page.clock.install({ time: 0 });
+    await page.clock.pauseAt(1000);
+    await page.goto('/');
+    const banner = page.getByRole('img', { name: 'Quorvane' });
+    await expect(banner).toBeVisible();
+    // axe waits on timers of its own: the clock moves on while it runs, in small steps, and
+    // stops short of the splash's hand-over at 5 s.
+    let done = false;
+    const found = violations(page, { include: ['body'] }).finally(() => (done = true));
+    for (let ran = 0; !done && ran < kSplashLeftMs; ran += kClockStepMs) {
+      await page.clock.runFor(kClockStepMs);
+    }
+    expect(await found).toEqual([]);
+    await expect(banner).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Login' })).toHaveCount(0);
   });
 
   test('on the page screen', async ({ page }) => {
