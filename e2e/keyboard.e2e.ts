@@ -6,6 +6,7 @@ import {
   kPhone,
   openAtLogin,
   openDashboard,
+  openDrawer,
   screenSettled,
   selectedTab,
   test,
@@ -125,6 +126,82 @@ test.describe('the keyboard alone', () => {
     await page.keyboard.press(' ');
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
+});
+
+/** The most presses of Tab that a tour takes before it gives up coming round. */
+const kMaxPresses = 150;
+
+/**
+ * Presses Tab until focus comes back to a control it reached before, checking the ring at every
+ * stop and taking a screenshot of each; the names of the controls on the way, in order.
+ */
+async function ringTour(page: Page, screen: string) {
+  const reached: string[] = [];
+  for (let press = 0; press < kMaxPresses; press++) {
+    await page.keyboard.press('Tab');
+    const again = await page.evaluate(() => {
+      const el = document.activeElement as HTMLElement | null;
+      if (!el || el === document.body) return false;
+      const seen = el.dataset.ringToured === 'yes';
+      el.dataset.ringToured = 'yes';
+      return seen;
+    });
+    if (again) return reached;
+    const stop = await focused(page);
+    if (stop.name === null) continue;
+    expect(stop.ring, `a ring on ${stop.name} (${screen})`).toBe(true);
+    await shot(page, `${screen}-${reached.length}`);
+    reached.push(stop.name);
+  }
+  throw new Error(`focus did not come round in ${kMaxPresses} presses of Tab`);
+}
+
+// The page screen has no control of its own: the page in its frame is the site's.
+test.describe('every stop of the keyboard shows the ring', () => {
+  const kScreens: [screen: string, open: (page: Page) => Promise<void>, expected: string[]][] = [
+    [
+      'registration',
+      async (page) => {
+        await openAtLogin(page);
+        await page.getByRole('link', { name: "SingUp if don't have account " }).click();
+        await screenSettled(page);
+      },
+      ['Register', "SignIn if don't have account "],
+    ],
+    ['dashboard', openDashboard, ['Show navigation menu', 'Exit app', ' Home', ' Awards']],
+    [
+      'about',
+      async (page) => {
+        await openDashboard(page);
+        await page.getByRole('tab', { name: ' About', exact: true }).click();
+        await expect(selectedTab(page)).toHaveAccessibleName(' About');
+      },
+      ['Mission and Values', 'Video'],
+    ],
+    [
+      'drawer',
+      async (page) => {
+        await openDashboard(page);
+        await openDrawer(page);
+      },
+      ['Password Reset', 'Terms & Conditions', 'Exit'],
+    ],
+    [
+      'dialog',
+      async (page) => {
+        await openDashboard(page);
+        await page.getByRole('button', { name: 'Exit app' }).click();
+        await expect(page.getByRole('dialog', { name: 'Exit' })).toBeVisible();
+      },
+      ['Close', 'Yes', 'No'],
+    ],
+  ];
+  for (const [screen, open, expected] of kScreens) {
+    test(`on the ${screen}`, async ({ page }) => {
+      await open(page);
+      expect(await ringTour(page, screen)).toEqual(expect.arrayContaining(expected));
+    });
+  }
 });
 
 test.describe('no focus ring after', () => {
