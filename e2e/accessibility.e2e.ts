@@ -193,6 +193,27 @@ test.describe('no serious or critical accessibility violation', () => {
   }
 });
 
+test('the header carousel reads as a carousel of named slides, the one on show alone in the reading order', async ({
+  page,
+}) => {
+  await openDashboard(page);
+  const carousel = page.getByRole('region', { name: 'Header pictures' });
+  await expect(carousel).toHaveAttribute('aria-roledescription', 'carousel');
+  // What a screen reader meets: only the slide on show, named, among the pages.
+  const readSlides = () =>
+    carousel
+      .getByRole('group')
+      .evaluateAll((slides) =>
+        slides.map((slide) => [
+          slide.getAttribute('aria-roledescription'),
+          slide.getAttribute('aria-label'),
+        ]),
+      );
+  await expect.poll(readSlides).toEqual([['slide', 'picture 1 of 3']]);
+  // The timer turns it; the reading order follows.
+  await expect.poll(readSlides, { timeout: 10_000 }).toEqual([['slide', 'picture 2 of 3']]);
+});
+
 test('the check sees what is on show, and only that', async ({ page }) => {
   await openDashboard(page);
   // A nameless button in the Home body on show, and another in the About body beside it, which
