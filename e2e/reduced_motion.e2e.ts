@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { fingerOn, middleOf } from './finger';
+import { fingerOn, middleOf, topOf } from './finger';
 import {
   drawnOpacity,
   expect,
@@ -18,6 +18,8 @@ test.use({ ...kPhone, reducedMotion: 'reduce' });
 const kPageWidth = 390 * 0.8;
 /** How long the carousel is watched standing still: three of its turns without the setting. */
 const kStillForMs = 12000;
+/** How far a pull brings the tab bar down, at the least. */
+const kPulledBy = 40;
 /** How soon an entrance has to be over. */
 const kEntranceMs = 100;
 
@@ -57,6 +59,24 @@ test('the header carousel stands still, and a swipe still turns it', async ({ pa
   const start = { x: middle.x + kPageWidth / 3, y: middle.y };
   await finger.drag(start, { x: start.x - (2 * kPageWidth) / 3, y: start.y });
   await expect.poll(() => pageAtRest(page)).toBe(1);
+});
+
+test('a header pulled down grows without its zoom', async ({ page }) => {
+  await openDashboard(page);
+  const tabBar = page.getByRole('tablist');
+  const carousel = page.getByTestId('header-carousel');
+  const restingTop = await topOf(tabBar);
+  const resting = (await carousel.boundingBox())!;
+  const finger = await fingerOn(page);
+  await finger.down({ x: 200, y: 600 });
+  await finger.moveTo({ x: 200, y: 800 });
+  // The header grows with the pull, as ever: the tab bar comes down with it.
+  await expect.poll(() => topOf(tabBar)).toBeGreaterThan(restingTop + kPulledBy);
+  const pulled = (await carousel.boundingBox())!;
+  expect(pulled.width).toBeCloseTo(resting.width, 0);
+  expect(pulled.height).toBeCloseTo(resting.height, 0);
+  await finger.up();
+  await expect.poll(() => topOf(tabBar)).toBe(restingTop);
 });
 
 /**
