@@ -41,8 +41,13 @@ const cutTexts = (page: Page) =>
       let cutBy: string | null = null;
       let scrolled = false;
       for (let box = el.parentElement; box && !cutBy; box = box.parentElement) {
-        // What a scroller holds scrolls into view: the boxes round it cut nothing of it.
+        // What a scroller holds scrolls into view: the boxes round it cut nothing of it. Only
+        // across the way it scrolls does it cut.
         if (scrolls(box)) {
+          const r = box.getBoundingClientRect();
+          const sideways = /auto|scroll/.test(getComputedStyle(box).overflowX);
+          if (!sideways && (text.left < r.left - 1 || text.right > r.right + 1))
+            cutBy = box.getAttribute('data-testid') ?? box.className;
           scrolled = true;
           break;
         }
@@ -131,6 +136,13 @@ test.describe('at 200 % zoom no text is cut', () => {
       expect(await cutTexts(page)).toEqual([]);
     });
   }
+
+  test('in the drawer', async ({ page }) => {
+    await openDashboard(page);
+    await openDrawer(page);
+    await shot(page, 'drawer');
+    expect(await cutTexts(page)).toEqual([]);
+  });
 
   test('in the exit dialog', async ({ page }) => {
     await openDashboard(page);

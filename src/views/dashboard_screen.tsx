@@ -65,6 +65,12 @@ const kBodies = kTabs.map(({ key, body: Body }) => <Body key={key} />);
 const kKeyboardDismissMode = isWeb ? 'none' : 'auto';
 
 const kIconButtonSize = 48;
+const kTitle = 'Quorvane';
+const kTitleSize = 20;
+const kTitleLeft = 20;
+const kToolbarSidePadding = 4;
+/** How wide a letter of the title is, in ems of its size. */
+const kTitleEmsPerLetter = 0.62;
 
 type Navigation = DrawerNavigationProp<DashboardParamList, 'DashboardHome'>;
 
@@ -77,7 +83,14 @@ const _exitAppDialog = (navigation: Navigation) => openExitDialog(navigation, 'd
  */
 export function DashboardScreen() {
   const navigation = useNavigation<Navigation>();
-  const { width } = useWindowDimensions();
+  const { width, fontScale } = useWindowDimensions();
+  // One word between the two buttons: where the window is narrow for its text (a browser zoomed
+  // in, or large text on a small phone) it shrinks to stay whole.
+  const titleRoom = width - 2 * (kIconButtonSize + kToolbarSidePadding) - kTitleLeft;
+  const titleSize = Math.min(
+    kTitleSize,
+    titleRoom / (kTitle.length * kTitleEmsPerLetter * fontScale),
+  );
   const { top } = useSafeAreaInsets();
   const expanded = expandedHeaderHeight(Platform.OS, useDeviceClass());
   const [index, setIndex] = useState(0);
@@ -123,8 +136,12 @@ export function DashboardScreen() {
       >
         <Icon name="menu" size={24} color={kColours.white} />
       </TapArea>
-      <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
-        Quorvane
+      <Text
+        style={[styles.title, { fontSize: titleSize }]}
+        accessibilityRole="header"
+        numberOfLines={1}
+      >
+        {kTitle}
       </Text>
       <TapArea
         label="Exit app"
@@ -210,7 +227,7 @@ const styles = StyleSheet.create({
     height: kToolbarHeight,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 4,
+    paddingHorizontal: kToolbarSidePadding,
   },
   iconButton: {
     width: kIconButtonSize,
@@ -224,9 +241,9 @@ const styles = StyleSheet.create({
   },
   title: {
     flex: 1,
-    marginLeft: 20,
+    marginLeft: kTitleLeft,
     color: kColours.white,
-    fontSize: 20,
+    fontSize: kTitleSize,
     fontWeight: '500',
   },
   tabBar: {
