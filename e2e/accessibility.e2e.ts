@@ -7,6 +7,7 @@ import {
   openAtLogin,
   openDashboard,
   openDrawer,
+  screenSettled,
   selectedTab,
   test,
 } from './fixtures';
@@ -70,6 +71,9 @@ async function entranceDone(page: Page, button: string) {
 }
 
 const kHeader = '[data-testid="collapsing-header"]';
+/** How long the splash has left once the clock stands at 1 s, less a margin. */
+const kSplashLeftMs = 3500;
+const kClockStepMs = 20;
 
 /** The two ways to the exit dialog: the dashboard's exit button and the drawer's "Exit". */
 const kExitDialogOpeners = [
@@ -92,6 +96,34 @@ test.describe('no serious or critical accessibility violation', () => {
     expect(
       await violations(page, { include: ['body'], fixedColours: [kFixedColours.loginLink] }),
     ).toEqual([]);
+  });
+
+  test('on the splash', async ({ page }) => {
+    await page.clock.install({ time: 0 });
+    await page.clock.pauseAt(1000);
+    await page.goto('/');
+    const banner = page.getByRole('img', { name: 'Quorvane' });
+    await expect(banner).toBeVisible();
+    // axe waits on timers of its own: the clock moves on while it runs, in small steps, and
+    // stops short of the splash's hand-over at 5 s.
+    let done = false;
+    const found = violations(page, { include: ['body'] }).finally(() => (done = true));
+    for (let ran = 0; !done && ran < kSplashLeftMs; ran += kClockStepMs) {
+      await page.clock.runFor(kClockStepMs);
+    }
+    expect(await found).toEqual([]);
+    await expect(banner).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Login' })).toHaveCount(0);
+  });
+
+  test('on the page screen', async ({ page }) => {
+    await openDashboard(page);
+    await page.getByRole('tab', { name: ' About', exact: true }).click();
+    await page.getByRole('button', { name: 'Mission and Values' }).click();
+    await expect(page).toHaveURL(/\/page/);
+    await screenSettled(page);
+    // The dashboard below stays in the page with display: none, which axe passes over.
+    expect(await violations(page, { include: ['body'] })).toEqual([]);
   });
 
   test('on the registration screen', async ({ page }) => {
@@ -159,6 +191,27 @@ test.describe('no serious or critical accessibility violation', () => {
       ).toEqual([]);
     });
   }
+});
+
+test('the header carousel reads as a carousel of named slides, the one on show alone in the reading order', async ({
+  page,
+}) => {
+  await openDashboard(page);
+  const carousel = page.getByRole('region', { name: 'Header pictures' });
+  await expect(carousel).toHaveAttribute('aria-roledescription', 'carousel');
+  // What a screen reader meets: only the slide on show, named, among the pages.
+  const readSlides = () =>
+    carousel
+      .getByRole('group')
+      .evaluateAll((slides) =>
+        slides.map((slide) => [
+          slide.getAttribute('aria-roledescription'),
+          slide.getAttribute('aria-label'),
+        ]),
+      );
+  await expect.poll(readSlides).toEqual([['slide', 'picture 1 of 3']]);
+  // The timer turns it; the reading order follows.
+  await expect.poll(readSlides, { timeout: 10_000 }).toEqual([['slide', 'picture 2 of 3']]);
 });
 
 test('the check sees what is on show, and only that', async ({ page }) => {

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
+import { systemSetting } from '../../jest/helpers';
 import { FadeAnimation } from './fade_animation';
 
 function drawn() {
@@ -55,5 +56,28 @@ describe('FadeAnimation', () => {
     await screen.unmount();
     await advance(2000);
     expect(errors).not.toHaveBeenCalled();
+  });
+});
+
+describe('FadeAnimation with reduced motion', () => {
+  it('stands in place from the start, with no delay', async () => {
+    systemSetting.startWith('reduceMotion', true);
+    await render(entrance);
+    // The setting is read as the wrapper mounts; its answer comes a moment later.
+    await act(async () => {});
+    expect(drawn()).toEqual({ opacity: 1, translateY: 1 });
+    await advance(2000);
+    expect(drawn()).toEqual({ opacity: 1, translateY: 1 });
+  });
+
+  it.each([
+    ['during the delay', 400],
+    ['mid-play', 1250],
+  ])('goes to its place at once when the setting comes on %s', async (_when, ms) => {
+    await render(entrance);
+    await advance(ms);
+    expect(drawn().opacity).toBeLessThan(1);
+    await systemSetting.change('reduceMotion', true);
+    expect(drawn()).toEqual({ opacity: 1, translateY: 1 });
   });
 });

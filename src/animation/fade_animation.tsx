@@ -2,6 +2,7 @@ import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
 
 import { kUseNativeDriver } from '../device/platform';
+import { useReducedMotion } from '../device/use_motion_settings';
 
 /** The two properties that the entrance animates, in drawing order. */
 enum AnimationType {
@@ -39,10 +40,13 @@ type Props = {
 
 /**
  * Keeps its child laid out but invisible for the start delay, then fades it in while it slides
- * down into place. It plays once per mount and holds its end state afterwards.
+ * down into place. It plays once per mount and holds its end state afterwards. Where the system
+ * asks for less motion the child stands in place from the start (or at once, when the setting
+ * comes on mid-play).
  */
 export function FadeAnimation({ delay, children, style }: Props) {
-  const [progress] = useState(() => new Animated.Value(0));
+  const reduced = useReducedMotion();
+  const [progress] = useState(() => new Animated.Value(reduced ? 1 : 0));
   const trackStyle = useMemo(
     () => ({
       opacity: trackOf(progress, kFadeTracks[AnimationType.opacity]),
@@ -54,6 +58,10 @@ export function FadeAnimation({ delay, children, style }: Props) {
   const [delayMs] = useState(delay * kFadeDelayUnitMs);
 
   useEffect(() => {
+    if (reduced) {
+      progress.setValue(1);
+      return;
+    }
     const play = Animated.timing(progress, {
       toValue: 1,
       duration: kFadePlayMs,
@@ -63,7 +71,7 @@ export function FadeAnimation({ delay, children, style }: Props) {
     });
     play.start();
     return () => play.stop();
-  }, [progress, delayMs]);
+  }, [progress, delayMs, reduced]);
 
   return <Animated.View style={[style, trackStyle]}>{children}</Animated.View>;
 }

@@ -25,6 +25,7 @@ import { useTapGuard } from '../widgets/collapsing/use_tap_guard';
 import { OutOfReach } from '../widgets/ui/out_of_reach';
 import { Icon } from '../widgets/ui/icon';
 import { PagerSettle } from '../widgets/ui/pager_settle';
+import { kSpacePressesTabs } from '../widgets/ui/space_presses_tabs';
 import { TapArea } from '../widgets/ui/tap_area';
 import { ImageSliderDemo } from '../widgets/slider_view';
 import { useEdgeSwipe } from '../widgets/use_edge_swipe';
@@ -66,6 +67,12 @@ const kKeyboardDismissMode = isWeb ? 'none' : 'auto';
 const kIconButtonSize = 48;
 /** The line under the selected tab. */
 const kIndicatorHeight = 4;
+const kTitle = 'Quorvane';
+const kTitleSize = kFontSize.xl;
+const kTitleLeft = kSpacing.x3l;
+const kToolbarSidePadding = kSpacing.xs;
+/** How wide a letter of the title is, in ems of its size. */
+const kTitleEmsPerLetter = 0.62;
 
 type Navigation = DrawerNavigationProp<DashboardParamList, 'DashboardHome'>;
 
@@ -78,7 +85,14 @@ const _exitAppDialog = (navigation: Navigation) => openExitDialog(navigation, 'd
  */
 export function DashboardScreen() {
   const navigation = useNavigation<Navigation>();
-  const { width } = useWindowDimensions();
+  const { width, fontScale } = useWindowDimensions();
+  // One word between the two buttons: where the window is narrow for its text (a browser zoomed
+  // in, or large text on a small phone) it shrinks to stay whole.
+  const titleRoom = width - 2 * (kIconButtonSize + kToolbarSidePadding) - kTitleLeft;
+  const titleSize = Math.min(
+    kTitleSize,
+    titleRoom / (kTitle.length * kTitleEmsPerLetter * fontScale),
+  );
   const { top } = useSafeAreaInsets();
   const expanded = expandedHeaderHeight(Platform.OS, useDeviceClass());
   const [index, setIndex] = useState(0);
@@ -124,8 +138,12 @@ export function DashboardScreen() {
       >
         <Icon name="menu" size={24} color={kColours.white} />
       </TapArea>
-      <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
-        Quorvane
+      <Text
+        style={[styles.title, { fontSize: titleSize }]}
+        accessibilityRole="header"
+        numberOfLines={1}
+      >
+        {kTitle}
       </Text>
       <TapArea
         label="Exit app"
@@ -176,16 +194,18 @@ export function DashboardScreen() {
                 background={<ImageSliderDemo />}
                 toolbar={toolbar}
                 bottom={
-                  <TabBar
-                    {...props}
-                    scrollEnabled
-                    activeColor={kColours.white}
-                    inactiveColor={kColours.inactiveTabLabel}
-                    style={styles.tabBar}
-                    tabStyle={styles.tab}
-                    indicatorStyle={styles.indicator}
-                    pressColor={kColours.rippleOnDark}
-                  />
+                  <View {...kSpacePressesTabs}>
+                    <TabBar
+                      {...props}
+                      scrollEnabled
+                      activeColor={kColours.white}
+                      inactiveColor={kColours.inactiveTabLabel}
+                      style={styles.tabBar}
+                      tabStyle={styles.tab}
+                      indicatorStyle={styles.indicator}
+                      pressColor={kColours.rippleOnDark}
+                    />
+                  </View>
                 }
               />
             </>
@@ -209,7 +229,7 @@ const styles = StyleSheet.create({
     height: kToolbarHeight,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: kSpacing.xs,
+    paddingHorizontal: kToolbarSidePadding,
   },
   iconButton: {
     width: kIconButtonSize,
@@ -220,9 +240,9 @@ const styles = StyleSheet.create({
   },
   title: {
     flex: 1,
-    marginLeft: kSpacing.x3l,
+    marginLeft: kTitleLeft,
     color: kColours.white,
-    fontSize: kFontSize.xl,
+    fontSize: kTitleSize,
     fontWeight: '500',
   },
   tabBar: {

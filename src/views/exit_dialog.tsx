@@ -14,6 +14,7 @@ import {
 import { kColours, kFontSize, kRadius, kSpacing } from '../constants';
 import { exitApp } from '../device/exit_app';
 import { kUseNativeDriver } from '../device/platform';
+import { useReducedMotion } from '../device/use_motion_settings';
 import type { ExitDialogCaller, ScreenProps } from '../navigation';
 import { Icon } from '../widgets/ui/icon';
 import { TapArea } from '../widgets/ui/tap_area';
@@ -44,6 +45,7 @@ const kButtonHeight = 40;
 /**
  * Asks before the app ends. It slides up over a dark cover; every way out but "Yes" plays that in
  * reverse and leaves the app as it was. "No" and the back action both step back from the caller.
+ * Where the system asks for less motion, it and its cover come and go at once, with no slide.
  */
 export function ExitDialog({ navigation, route }: ScreenProps<'ExitDialog'>) {
   const { width, height } = useWindowDimensions();
@@ -53,12 +55,18 @@ export function ExitDialog({ navigation, route }: ScreenProps<'ExitDialog'>) {
   const leaving = useRef(false);
   const slidOut = useRef(false);
   const [from, to] = kNoGradients[route.params.caller];
+  const reduced = useReducedMotion();
+  // Read when a slide starts: the setting may change while the dialog is up.
+  const slideMs = useRef(kDialogSlideMs);
+  useEffect(() => {
+    slideMs.current = reduced ? 0 : kDialogSlideMs;
+  }, [reduced]);
 
   useEffect(() => {
     const slide = (toValue: number, done?: () => void) =>
       Animated.timing(shown, {
         toValue,
-        duration: kDialogSlideMs,
+        duration: slideMs.current,
         easing: Easing.linear,
         useNativeDriver: kUseNativeDriver,
       }).start(done);
@@ -81,11 +89,13 @@ export function ExitDialog({ navigation, route }: ScreenProps<'ExitDialog'>) {
   const close = () => {
     if (!leaving.current) navigation.goBack();
   };
-  const slideUp = {
-    transform: [
-      { translateY: shown.interpolate({ inputRange: [0, 1], outputRange: [height, 0] }) },
-    ],
-  };
+  const slideUp = reduced
+    ? { opacity: shown }
+    : {
+        transform: [
+          { translateY: shown.interpolate({ inputRange: [0, 1], outputRange: [height, 0] }) },
+        ],
+      };
   // The keyboard stays in the dialog, and Escape, on the web, closes it as "No" does.
   const box = useRef<HostInstance>(null);
   useModalKeys(box, close);

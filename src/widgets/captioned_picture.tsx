@@ -39,6 +39,8 @@ export const kCardWidth = 280;
 const kBandPadding = kSpacing.m;
 const kCaptionGap = kSpacing.s;
 const kTitleLines = 2;
+/** In large text a date keeps to its line, as the title to its two: the card does not grow. */
+const kDateLines = 1;
 const kDateFontSize = kFontSize.xs;
 const kDateLineHeight = 20;
 
@@ -56,7 +58,13 @@ export function CaptionedPicture({ picture, date, title, link, layout }: Props) 
   const [errorIcon, setErrorIcon] = useState(false);
 
   const dateLine = (
-    <Text key="date" style={[styles.date, centred && styles.centredText]} selectable={false}>
+    <Text
+      key="date"
+      style={[styles.date, centred && styles.centredText]}
+      numberOfLines={kDateLines}
+      ellipsizeMode="tail"
+      selectable={false}
+    >
       {date}
     </Text>
   );

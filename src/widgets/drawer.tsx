@@ -11,10 +11,12 @@ import { useColourScheme } from './ui/use_colour_scheme';
 
 const kHeaderColor = kPrimarySwatch[700];
 const kAvatarRadius = 28;
-/** An entry: a one-line list tile, its icon in a slot of its own, dimmed. */
+/** An entry: a list tile, its icon in a slot of its own, dimmed. */
 const kEntryHeight = 56;
 const kIconSlot = 40;
 const kIconOpacity = 0.6;
+/** In large text an entry's label takes up to two lines, and the entry grows to hold them. */
+const kLabelLines = 2;
 
 /** Asks whether to leave the app, in the drawer's copy of the exit dialog; the drawer stays open. */
 const _exitAppDialog = (navigation: DrawerContentComponentProps['navigation']) =>
@@ -81,7 +83,11 @@ export function CustomDrawer(props: DrawerContentComponentProps) {
             style={styles.entry}
           >
             <Icon name={icon} size={24} color={colors.text} style={styles.icon} />
-            <Text style={[styles.label, { color: colors.text }]} numberOfLines={1}>
+            <Text
+              style={[styles.label, { color: colors.text }]}
+              numberOfLines={kLabelLines}
+              ellipsizeMode="tail"
+            >
               {label}
             </Text>
           </TapArea>
@@ -124,7 +130,8 @@ const styles = StyleSheet.create({
     fontSize: kFontSize.xs,
   },
   entry: {
-    height: kEntryHeight,
+    // Taller in large text, where a label takes two lines.
+    minHeight: kEntryHeight,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: kSpacing.xxl,
@@ -135,6 +142,7 @@ const styles = StyleSheet.create({
     opacity: kIconOpacity,
   },
   label: {
+    flexShrink: 1,
     fontSize: kFontSize.s,
   },
 });

@@ -45,6 +45,11 @@ const kMaxCardWidth = 600;
 /** Where the title stands in the header. */
 const kTitleLeft = 45;
 const kTitleTop = 100;
+const kTitleSize = kFontSize.x5l;
+/** Room the title keeps free at the right edge when it has to shrink to fit. */
+const kTitleRightRoom = kSpacing.xxl;
+/** How wide a letter of the title is, in ems of its size (Lobster, at its letter spacing). */
+const kTitleEmsPerLetter = 0.55;
 const kLetterSpacing = 2;
 const kButtonHeight = 50;
 /** The button's shadow: Android's elevation, and iOS's and the web's shadow. */
@@ -68,8 +73,15 @@ export function EntryForm({
   linkHint,
   onLink,
 }: Props) {
-  const { width } = useWindowDimensions();
+  const { width, fontScale } = useWindowDimensions();
   const buttonWidth = Math.min(width - 2 * kButtonSideMargin, kMaxButtonWidth);
+  // The title is one word: in large text, or zoomed in on a narrow window, it shrinks to stay
+  // whole on the screen (the system's font scale still applies on top of the size given here).
+  const longestLine = Math.max(...title.split('\n').map((line) => line.length));
+  const titleSize = Math.min(
+    kTitleSize,
+    (width - kTitleLeft - kTitleRightRoom) / (longestLine * kTitleEmsPerLetter * fontScale),
+  );
 
   return (
     <KeyboardAvoidingView style={styles.screen} behavior={isIOS ? 'padding' : undefined}>
@@ -77,7 +89,7 @@ export function EntryForm({
       <View testID="entry-header" style={styles.header}>
         <StretchedDrawing source={wave} />
         <FadeAnimation delay={kEntranceDelay} style={styles.titleBox}>
-          <Text style={styles.title} accessibilityRole="header">
+          <Text style={[styles.title, { fontSize: titleSize }]} accessibilityRole="header">
             {title}
           </Text>
         </FadeAnimation>
@@ -144,7 +156,7 @@ const styles = StyleSheet.create({
   title: {
     color: kColours.white,
     fontFamily: kFontLobster,
-    fontSize: kFontSize.x5l,
+    fontSize: kTitleSize,
     fontWeight: '700',
     letterSpacing: kLetterSpacing,
   },

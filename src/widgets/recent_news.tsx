@@ -15,6 +15,8 @@ const kCardShadowOpacity = 0.3;
 const kPictureSize = 50;
 const kTitlePadding = kSpacing.m;
 const kTitleLines = 2;
+/** In large text the date keeps to one line: the tile does not grow. */
+const kDateLines = 1;
 // A list tile's own spacing.
 const kTilePaddingHorizontal = kSpacing.xxl;
 const kTilePaddingVertical = kSpacing.m;
@@ -46,7 +48,12 @@ export function RecentNews({ item }: Props) {
               {item.title}
             </Text>
           </View>
-          <Text style={styles.date} selectable={false}>
+          <Text
+            style={styles.date}
+            numberOfLines={kDateLines}
+            ellipsizeMode="tail"
+            selectable={false}
+          >
             {item.date}
           </Text>
         </View>

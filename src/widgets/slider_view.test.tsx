@@ -5,7 +5,7 @@ import { getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import type { SharedValue } from 'react-native-reanimated';
 
 import { launchToDashboard, openDrawer } from '../../jest/app';
-import { advance, kHiddenToo } from '../../jest/helpers';
+import { advance, kHiddenToo, systemSetting } from '../../jest/helpers';
 import { imgList } from './slider_view';
 
 // The carousel library's own paging is not under test here: this stand-in counts the moves the
@@ -13,6 +13,7 @@ import { imgList } from './slider_view';
 // callback it is told through when a page comes round.
 const mockCarousel = {
   next: jest.fn(),
+  prev: jest.fn(),
   snapTo: (_index: number) => {},
   offset: null as SharedValue<number> | null,
   data: [] as string[],
@@ -30,7 +31,7 @@ jest.mock('react-native-reanimated-carousel', () => {
       },
       ref: unknown,
     ) {
-      useImperativeHandle(ref, () => ({ next: mockCarousel.next }));
+      useImperativeHandle(ref, () => ({ next: mockCarousel.next, prev: mockCarousel.prev }));
       mockCarousel.data = props.data;
       mockCarousel.snapTo = props.onSnapToItem;
       mockCarousel.offset = props.scrollOffsetValue;
@@ -169,5 +170,71 @@ describe('ImageSliderDemo', () => {
     await act(() => mockCarousel.snapTo(2));
     await act(() => mockCarousel.snapTo(0));
     expect(asked()).toEqual(imgList);
+  });
+});
+
+describe('ImageSliderDemo with the accessibility settings', () => {
+  beforeEach(() => {
+    mockCarousel.next.mockClear();
+    mockCarousel.prev.mockClear();
+  });
+
+  it.each(['reduceMotion', 'screenReader'] as const)(
+    'stands still with %s on from the start, and a swipe still turns it',
+    async (setting) => {
+      systemSetting.startWith(setting, true);
+      await showDashboard();
+      await advance(12000);
+      expect(mockCarousel.next).not.toHaveBeenCalled();
+      const finger = fingerOnCarousel();
+      await finger.down();
+      await finger.drag((-2 / 3) * kPageWidth);
+      await finger.letGo(0);
+      await finger.up();
+      await advance(800);
+      expect(-mockCarousel.offset!.get() / kPageWidth).toBe(1);
+      await advance(12000);
+      expect(mockCarousel.next).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each(['reduceMotion', 'screenReader'] as const)(
+    'stops when %s comes on, and moves on again once it goes off',
+    async (setting) => {
+      await showDashboard();
+      await advance(4000);
+      expect(mockCarousel.next).toHaveBeenCalledTimes(1);
+      await systemSetting.change(setting, true);
+      await advance(12000);
+      expect(mockCarousel.next).toHaveBeenCalledTimes(1);
+      await systemSetting.change(setting, false);
+      await advance(4000);
+      expect(mockCarousel.next).toHaveBeenCalledTimes(2);
+    },
+  );
+
+  it("is one adjustable element that says which picture is on show, turned by the reader's increment and decrement", async () => {
+    systemSetting.startWith('screenReader', true);
+    await showDashboard();
+    const carousel = screen.getByRole('adjustable', { name: 'Header pictures' });
+    expect(carousel).toHaveAccessibilityValue({ text: 'picture 1 of 3' });
+    // The pictures inside it are not stops of their own.
+    expect(screen.queryAllByTestId('network-picture')).toEqual([]);
+
+    for (const [action, turns, reads] of [
+      ['increment', mockCarousel.next, 'picture 2 of 3'],
+      ['increment', mockCarousel.next, 'picture 3 of 3'],
+      ['increment', mockCarousel.next, 'picture 1 of 3'],
+      ['decrement', mockCarousel.prev, 'picture 3 of 3'],
+      ['decrement', mockCarousel.prev, 'picture 2 of 3'],
+    ] as const) {
+      turns.mockClear();
+      await fireEvent(carousel, 'accessibilityAction', { nativeEvent: { actionName: action } });
+      expect(turns).toHaveBeenCalledWith({ animated: true });
+      expect(carousel).toHaveAccessibilityValue({ text: reads });
+    }
+    // A page that comes round by a swipe is read too.
+    await act(() => mockCarousel.snapTo(0));
+    expect(carousel).toHaveAccessibilityValue({ text: 'picture 1 of 3' });
   });
 });

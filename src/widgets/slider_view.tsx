@@ -2,12 +2,20 @@ import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import { GestureDetector, usePanGesture } from 'react-native-gesture-handler';
-import { cancelAnimation, Easing, useSharedValue, withTiming } from 'react-native-reanimated';
+import {
+  cancelAnimation,
+  Easing,
+  ReduceMotion,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { useAutoPlay } from '../animation/use_auto_play';
 import { kSiteBaseUrl } from '../catalogue';
+import { useReducedMotion, useScreenReader } from '../device/use_motion_settings';
+import { useFrameReading, pageReading } from './carousel_reading';
 import { kDragSlop } from './ui/edge_pull';
 import { pageOnRelease } from './page_on_release';
 import { NetworkPicture } from './ui/network_picture';
@@ -34,6 +42,10 @@ const kMaxWidth = 1000;
  * sideways drag, and come to rest by the app's own rule (`pageOnRelease`): the carousel's own
  * turns a page only if the finger still moves on as it lifts, and takes even a slow short drag
  * for a flick.
+ *
+ * Where the system asks for less motion, or a screen reader is on, it does not turn by itself (a
+ * swipe still turns it, at once where motion is reduced). A screen reader meets it as one element
+ * that says which picture is on show and turns it on the reader's increment and decrement.
  */
 export function ImageSliderDemo() {
   const isTopMost = useIsFocused();
@@ -42,17 +54,33 @@ export function ImageSliderDemo() {
   const { width: screenWidth } = useWindowDimensions();
   // How often each page has come round: a picture that failed is asked for again then.
   const [rounds, setRounds] = useState<readonly number[]>(() => imgList.map(() => 0));
-  const cameRound = useCallback(
-    (index: number) => setRounds((all) => all.map((n, i) => (i === index ? n + 1 : n))),
-    [],
-  );
+  // The page on show, for a screen reader.
+  const [shown, setShown] = useState(0);
+  const cameRound = useCallback((index: number) => {
+    setShown(index);
+    setRounds((all) => all.map((n, i) => (i === index ? n + 1 : n)));
+  }, []);
+
+  const reduced = useReducedMotion();
+  const reader = useScreenReader();
+  const pageChange = {
+    ...kPageChange,
+    reduceMotion: reduced ? ReduceMotion.Always : ReduceMotion.Never,
+  };
 
   const next = useCallback(() => carousel.current?.next({ animated: true }), []);
   const { pause, resume } = useAutoPlay({
     intervalMs: kAutoPlayMs,
-    enabled: isTopMost,
+    enabled: isTopMost && !reduced && !reader,
     onTick: next,
   });
+  const turn = (by: 1 | -1) => {
+    setShown((index) => (index + by + imgList.length) % imgList.length);
+    if (by > 0) carousel.current?.next({ animated: true });
+    else carousel.current?.prev({ animated: true });
+  };
+
+  const reading = useFrameReading({ shown, count: imgList.length, turn });
 
   const onLayout = ({ nativeEvent }: LayoutChangeEvent) =>
     setSize({ width: nativeEvent.layout.width, height: nativeEvent.layout.height });
@@ -84,7 +112,7 @@ export function ImageSliderDemo() {
       const page = pageOnRelease(-offset.get() / pageWidth, -velocityX);
       const index = ((page % imgList.length) + imgList.length) % imgList.length;
       offset.set(
-        withTiming(-page * pageWidth, kPageChange, (finished) => {
+        withTiming(-page * pageWidth, pageChange, (finished) => {
           if (finished) scheduleOnRN(cameRound, index);
         }),
       );
@@ -95,7 +123,7 @@ export function ImageSliderDemo() {
   });
 
   return (
-    <View style={styles.frame} onLayout={onLayout} testID="header-carousel">
+    <View style={styles.frame} onLayout={onLayout} testID="header-carousel" {...reading}>
       {size.width > 0 && (
         <GestureDetector gesture={swipe}>
           <Carousel
@@ -104,7 +132,7 @@ export function ImageSliderDemo() {
             loop
             itemSize={pageWidth}
             overscrollEnabled={false}
-            animation={{ type: 'timing', ...kPageChange }}
+            animation={{ type: 'timing', ...pageChange }}
             // The pages follow the swipe above; the carousel's own pan is off, and it moves them
             // only for the timer.
             scrollEnabled={false}
@@ -114,7 +142,7 @@ export function ImageSliderDemo() {
             style={{ width: pageWidth, height: size.height, overflow: 'visible' }}
             contentContainerStyle={styles.unclipped}
             renderItem={({ item, index }) => (
-              <View style={styles.page}>
+              <View style={styles.page} {...pageReading(index, shown, imgList.length)}>
                 {/* Touches go to the carousel; on the web this also keeps the browser from
                   dragging the picture itself. */}
                 <View pointerEvents="none">

@@ -31,6 +31,8 @@ const kTileSizes: Readonly<Record<DeviceClass, TileSizes>> = {
 
 const kTileElevation = 8;
 const kTileShadowOpacity = 0.3;
+/** In large text a label keeps to two lines, cut with an ellipsis, clear of the icon. */
+const kLabelLines = 2;
 
 /** A menu tile: an icon in its colour over a white label, on a raised translucent card. */
 export function SMenu({ label, icon, action, colour }: Props) {
@@ -58,6 +60,8 @@ export function SMenu({ label, icon, action, colour }: Props) {
               marginBottom: sizes.spaceBelowLabel,
             },
           ]}
+          numberOfLines={kLabelLines}
+          ellipsizeMode="tail"
           selectable={false}
         >
           {label}

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { kSiteBaseUrl, kVideoChannelUrl } from '../../catalogue';
 import { kColours, kSpacing } from '../../constants';
@@ -16,7 +16,7 @@ type AboutTile = {
   readonly link: string;
 };
 
-/** The About grid, filled row by row, three to a row. */
+/** The About grid, filled row by row, three to a row (two in large text). */
 const kAboutTiles: readonly AboutTile[] = [
   {
     label: 'Mission and Values',
@@ -76,6 +76,12 @@ const kAboutTiles: readonly AboutTile[] = [
 ];
 
 const kColumns = 3;
+/**
+ * Narrower than this, in the window's width over its font scale (large text, or a browser zoomed
+ * in), the tiles go two to a row, so that their labels keep whole words.
+ */
+const kNarrowTextWidth = 320;
+const kNarrowColumns = 2;
 const kGridInset = {
   paddingLeft: kSpacing.xs,
   paddingTop: kSpacing.x3l,
@@ -86,16 +92,20 @@ const kGridInset = {
 /** The About tab: a grid of nine tiles, each opening a page about the association. */
 export function About() {
   const navigation = useNavigation<AppNavigation>();
+  const { width, fontScale } = useWindowDimensions();
+  const columns = width / fontScale < kNarrowTextWidth ? kNarrowColumns : kColumns;
   return (
     <View style={styles.body}>
       <View style={styles.area}>
         <TabFlatList
+          // A list cannot change its number of columns in place.
+          key={columns}
           data={kAboutTiles}
           testID="about-grid"
-          numColumns={kColumns}
+          numColumns={columns}
           keyExtractor={(tile) => tile.label}
           renderItem={({ item }) => (
-            <View style={styles.cell}>
+            <View style={[styles.cell, { flex: 1 / columns }]}>
               <SMenu
                 label={item.label}
                 icon={item.icon}
@@ -121,7 +131,6 @@ const styles = StyleSheet.create({
     ...kGridInset,
   },
   cell: {
-    flex: 1 / kColumns,
     aspectRatio: 1,
   },
 });

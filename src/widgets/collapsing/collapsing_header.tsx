@@ -10,6 +10,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { kColours } from '../../constants';
+import { useReducedMotion } from '../../device/use_motion_settings';
 import {
   backdropOpacity,
   backdropShift,
@@ -66,6 +67,8 @@ export function CollapsingHeader({
   const distance = collapseDistance(expandedHeight);
 
   const collapsed = useDerivedValue(() => collapsedBy(scrollY.get(), distance));
+  // Where the system asks for less motion the pulled header grows without the zoom.
+  const zooms = !useReducedMotion();
 
   const collapsing = useAnimatedStyle(() => ({
     transform: [{ translateY: -collapsed.get() }],
@@ -75,7 +78,7 @@ export function CollapsingHeader({
   }));
   // Clipped to the header, and zoomed with it when it is pulled out.
   const frame = useAnimatedStyle(() => ({
-    transform: [{ scale: stretchZoom(stretch.get(), height) }],
+    transform: [{ scale: zooms ? stretchZoom(stretch.get(), height) : 1 }],
   }));
   const backdrop = useAnimatedStyle(() => ({
     opacity: backdropOpacity(collapsed.get(), distance),

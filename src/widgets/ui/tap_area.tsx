@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
 
 import { kDimsWhenPressed } from '../../device/platform';
+import { linkKeys } from './link_keys';
 import { tapFeedback, type TapLook } from './tap_looks';
 import { useColourScheme } from './use_colour_scheme';
 import { usePressDrift } from './use_press_drift';
@@ -47,6 +48,7 @@ export function TapArea({
       onPressIn={onPressIn}
       onPressOut={onPressOut}
       style={({ pressed }) => [style, pressed && !drifted && showsPressed && pressedStyle]}
+      {...linkKeys(role, onPress)}
       {...pressable}
     >
       {children}
