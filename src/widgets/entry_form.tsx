@@ -1,5 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import {
+  ActivityIndicator,
   KeyboardAvoidingView,
   ScrollView,
   StyleSheet,
@@ -35,12 +36,18 @@ type Props = {
   /** Where the link leads, for a screen reader. */
   linkHint: string;
   onLink: () => void;
+  /** The button's work is under way (a small sign in the button, its label as it is). */
+  busy?: boolean;
+  /** A line under the link on what went wrong, if anything did. */
+  note?: string;
 };
 
 const kEntranceDelay = 2.0;
 const kHeaderHeight = 350;
 const kButtonSideMargin = 10;
 const kMaxButtonWidth = 600;
+/** Where the busy sign sits, from the button's trailing edge. */
+const kBusyInset = 16;
 
 /**
  * The look shared by the login and registration screens: an orange header with the wave drawing
@@ -57,6 +64,8 @@ export function EntryForm({
   linkLabel,
   linkHint,
   onLink,
+  busy = false,
+  note,
 }: Props) {
   const { width } = useWindowDimensions();
   const buttonWidth = Math.min(width - 2 * kButtonSideMargin, kMaxButtonWidth);
@@ -97,6 +106,14 @@ export function EntryForm({
             style={[styles.button, { width: buttonWidth }]}
           >
             <Text style={styles.buttonLabel}>{buttonLabel}</Text>
+            {busy ? (
+              <ActivityIndicator
+                testID="entry-button-busy"
+                color={kColours.white}
+                size="small"
+                style={styles.busy}
+              />
+            ) : null}
           </TapArea>
         </FadeAnimation>
         <TapArea
@@ -112,6 +129,11 @@ export function EntryForm({
             {linkLabel}
           </Text>
         </TapArea>
+        {note !== undefined ? (
+          <Text style={styles.note} accessibilityRole="alert" accessibilityLiveRegion="polite">
+            {note}
+          </Text>
+        ) : null}
       </ScrollView>
     </KeyboardAvoidingView>
   );
@@ -188,6 +210,17 @@ const styles = StyleSheet.create({
     color: kColours.white,
     fontSize: 22,
     letterSpacing: 2,
+  },
+  busy: {
+    position: 'absolute',
+    right: kBusyInset,
+  },
+  note: {
+    marginTop: 12,
+    marginHorizontal: 24,
+    color: kColours.white,
+    fontSize: 14,
+    textAlign: 'center',
   },
   link: {
     marginTop: 24,
