@@ -140,6 +140,12 @@ test.describe("when the dashboard's code cannot be fetched", () => {
     const failed = page.waitForEvent('requestfailed', (request) => isChunk(request.url()));
     await login(page).click();
     await failed;
+    // The tap's fetch, and the one more after it, have failed.
+    await expect(
+      page.getByText(
+        'The dashboard could not be loaded. Check the connection and tap Login again.',
+      ),
+    ).toBeVisible();
     await expect(login(page)).toBeVisible();
 
     const fetched = page.waitForResponse((response) => isChunk(response.url()) && response.ok());
