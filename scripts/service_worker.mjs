@@ -42,7 +42,7 @@ const kPictureLimit = {
   purgeOnQuotaError: true,
 };
 
-// The two functions below are written into the service worker as they stand (Workbox copies their
+// The functions below are written into the service worker as they stand (Workbox copies their
 // source): they use nothing but their arguments and the worker's own globals.
 
 /**
@@ -65,6 +65,27 @@ export function isKeptPicture({ request, url }) {
  */
 export function withoutKeptMarker({ request }) {
   return new Request(request.url.replace(/[?&]kept-on-device(?=#|$)/, ''), request);
+}
+
+/**
+ * Keeps the pictures' cache within a share of the app's storage: the browser counts each opaque
+ * response at several megabytes, whatever its size. Once the app's storage passes the bound, the
+ * pictures kept longest ago go first, until it is back within it.
+ * Written into the worker as it stands: it uses nothing but its arguments and the worker's globals.
+ * @param {{ cacheName: string }} options
+ */
+export async function keepPicturesWithinBound({ cacheName }) {
+  /** What the app may take of the device's storage, pictures and its own files together. */
+  const bound = 400 * 1024 * 1024;
+  if (!self.navigator.storage?.estimate) return;
+  const cache = await caches.open(cacheName);
+  const kept = await cache.keys();
+  let { usage = 0 } = await self.navigator.storage.estimate();
+  // Never the newest: the picture that has just been shown stays.
+  for (let i = 0; usage > bound && i < kept.length - 1; i++) {
+    await cache.delete(kept[i]);
+    ({ usage = 0 } = await self.navigator.storage.estimate());
+  }
 }
 
 /**
@@ -153,7 +174,9 @@ export async function writeServiceWorker(dir) {
     runtimeCaching: [
       {
         urlPattern: isKeptPicture,
-        handler: 'CacheFirst',
+        // A kept picture is shown at once and asked for again behind it: a fixed server's
+        // picture replaces a bad one the next time.
+        handler: 'StaleWhileRevalidate',
         options: {
           cacheName: kPicturesCache,
           expiration: kPictureLimit,
@@ -161,7 +184,9 @@ export async function writeServiceWorker(dir) {
           // read. The app drops a kept picture that fails to draw, so a kept error page does
           // not stand in for the picture.
           cacheableResponse: { statuses: [0, 200] },
-          plugins: [{ requestWillFetch: withoutKeptMarker }],
+          plugins: [
+            { requestWillFetch: withoutKeptMarker, cacheDidUpdate: keepPicturesWithinBound },
+          ],
         },
       },
     ],

@@ -9,6 +9,7 @@ import { join } from 'node:path';
 import {
   isFramedHere,
   isKeptPicture,
+  keepPicturesWithinBound,
   kAppPaths,
   kKeptMarker,
   kServiceWorkerFile,
@@ -135,4 +136,38 @@ describe('the worker written into a build', () => {
       rmSync(dir, { recursive: true, force: true });
     }
   });
+});
+
+describe("the pictures' cache within its bound of storage", () => {
+  const kMB = 1024 * 1024;
+  /** A cache of `count` pictures, each counted at `each` bytes, over `base` bytes of the app's files. */
+  function storage(count, each, base) {
+    const kept = Array.from({ length: count }, (_, i) => `https://cdn.example/${i}.jpg`);
+    globalThis.caches = /** @type {any} */ ({
+      open: async () => ({
+        keys: async () => [...kept],
+        delete: async (/** @type {string} */ key) => kept.splice(kept.indexOf(key), 1).length > 0,
+      }),
+    });
+    globalThis.self = /** @type {any} */ ({
+      location: { origin: kOrigin },
+      navigator: { storage: { estimate: async () => ({ usage: base + kept.length * each }) } },
+    });
+    return kept;
+  }
+  // [case, pictures, counted at (MB), left]
+  const cases = [
+    ['well within: all stay', 10, 7, 10],
+    ['70 opaque pictures: the oldest go until it is within', 70, 7, 56],
+    ['one huge picture over the bound: it stays, being the newest', 1, 500, 1],
+    ['a few huge ones: all but the newest go', 3, 300, 1],
+  ];
+  for (const [name, count, each, left] of cases) {
+    it(name, async () => {
+      const kept = storage(count, each * kMB, 3 * kMB);
+      await keepPicturesWithinBound({ cacheName: 'pictures' });
+      assert.equal(kept.length, Math.min(left, count));
+      assert.equal(kept.at(-1), `https://cdn.example/${count - 1}.jpg`);
+    });
+  }
 });
