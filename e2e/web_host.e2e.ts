@@ -97,7 +97,7 @@ test.describe("an outside page that sends its frame to the app's origin takes no
   for (const { name, headers } of kHosts) {
     test(name, async ({ page, context }) => {
       const dir = copyOfBuild();
-      if (!headers) rmSync(join(dir, '_headers'));
+      if (!headers) rmSync(join(dir, '_headers'), { force: true });
       mkdirSync(join(dir, 'beside'));
       writeFileSync(join(dir, 'beside', 'takeover.html'), kTakeover);
       const build = await serveBuild(dir);
