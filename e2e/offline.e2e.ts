@@ -90,7 +90,13 @@ test.describe("when the dashboard's code cannot be fetched", () => {
     // Behind the splash, and once more for the tap.
     await expect.poll(() => refused.length).toBe(1);
     await login(page).click();
-    await expect.poll(() => refused.length).toBe(2);
+    // The tap's, and one more with what the app kept dropped; then the screen says so.
+    await expect(
+      page.getByText(
+        'The dashboard could not be loaded. Check the connection and tap Login again.',
+      ),
+    ).toBeVisible();
+    expect(refused.length).toBe(3);
     await expect(login(page)).toBeVisible();
     await expect(page.getByRole('tablist')).toHaveCount(0);
     await expect(page).toHaveURL(/\/login$/);
@@ -134,6 +140,12 @@ test.describe("when the dashboard's code cannot be fetched", () => {
     const failed = page.waitForEvent('requestfailed', (request) => isChunk(request.url()));
     await login(page).click();
     await failed;
+    // The tap's fetch, and the one more after it, have failed.
+    await expect(
+      page.getByText(
+        'The dashboard could not be loaded. Check the connection and tap Login again.',
+      ),
+    ).toBeVisible();
     await expect(login(page)).toBeVisible();
 
     const fetched = page.waitForResponse((response) => isChunk(response.url()) && response.ok());

@@ -1,5 +1,5 @@
 // Serves a web export on the loopback address, falling back to index.html for app paths.
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
 
@@ -19,12 +19,47 @@ const kTypes = {
 };
 
 /**
+ * The headers that the export's `_headers` file gives each path, as a static host reads it: a
+ * line with a path (`*` at its end matches the rest) starts a rule, indented `Name: value` lines
+ * follow; every rule that matches adds its headers.
+ * @param {string} root the export
+ * @returns {(path: string) => Record<string, string>}
+ */
+function hostHeaders(root) {
+  const file = join(root, '_headers');
+  /** @type {{ path: string, headers: Record<string, string> }[]} */
+  const rules = [];
+  if (existsSync(file)) {
+    for (const line of readFileSync(file, 'utf8').split('\n')) {
+      if (line.trim() === '' || line.trim().startsWith('#')) continue;
+      if (!/^\s/.test(line)) rules.push({ path: line.trim(), headers: {} });
+      else if (rules.length > 0) {
+        const at = line.indexOf(':');
+        rules[rules.length - 1].headers[line.slice(0, at).trim().toLowerCase()] = line
+          .slice(at + 1)
+          .trim();
+      }
+    }
+  }
+  return (path) =>
+    Object.assign(
+      {},
+      ...rules
+        .filter((rule) =>
+          rule.path.endsWith('*') ? path.startsWith(rule.path.slice(0, -1)) : path === rule.path,
+        )
+        .map((rule) => rule.headers),
+    );
+}
+
+/**
  * @param {string} dir the export to serve
  * @param {number} port
  * @returns {Promise<import('node:http').Server>}
  */
 export function serve(dir, port) {
   const root = resolve(dir);
+  const headersOf = hostHeaders(root);
   const server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://127.0.0.1').pathname);
     let file = normalize(join(root, path));
@@ -45,6 +80,7 @@ export function serve(dir, port) {
       'content-type':
         kTypes[/** @type {keyof typeof kTypes} */ (extname(file))] ?? 'application/octet-stream',
       'cache-control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
+      ...headersOf(path),
     });
     createReadStream(file).pipe(res);
   });

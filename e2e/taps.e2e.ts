@@ -196,6 +196,42 @@ for (const input of ['mouse', 'finger'] as const) {
       });
     }
 
+    test("on the drawer's cover, over a card: the drawer closes and the card takes no tap", async ({
+      page,
+    }) => {
+      await page.route(/^https:/, (route) =>
+        route.request().resourceType() === 'document'
+          ? route.fulfill({ contentType: 'text/html', body: kCountingPage })
+          : route.fallback(),
+      );
+      await openDashboard(page);
+      // A spot beside the open drawer, over a card of the row below the header.
+      const card = page.getByTestId('industry-news-row').getByRole('button').first();
+      const box = (await card.boundingBox())!;
+      const spot = { x: 375, y: box.y + box.height / 2 };
+      expect(
+        await page.evaluate(
+          ({ x, y }) =>
+            !!document
+              .elementFromPoint(x, y)
+              ?.closest('[data-testid="industry-news-row"] [role="button"]'),
+          spot,
+        ),
+      ).toBe(true);
+      for (const gap of kGaps) {
+        await test.step(`${gap} ms apart`, async () => {
+          await openDrawer(page);
+          await tapRepeatedly(page, spot, 2, gap, input);
+          await expect
+            .poll(async () => (await page.getByTestId('drawer').boundingBox())?.x)
+            .toBeLessThan(0);
+          await page.waitForTimeout(kAftermathMs);
+          await expect(webPage(page)).toHaveCount(0);
+          await expect(page).toHaveURL(/\/dashboard$/);
+        });
+      }
+    });
+
     test('on the exit button', async ({ page }) => {
       await openDashboard(page);
       const exit = page.getByRole('button', { name: 'Exit app' });

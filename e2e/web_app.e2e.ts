@@ -1,6 +1,5 @@
 import { chromium, type Page, type Route } from '@playwright/test';
 import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 
@@ -13,45 +12,16 @@ import {
   writeServiceWorker,
 } from '../scripts/service_worker.mjs';
 import { markedAddress } from '../src/device/web_app.web';
+import { copyOfBuild, inCharge, kBuild, serveBuild } from './build_server';
 import { findChromium, kChromiumArgs } from './chromium.mjs';
 import { expect, kTabs, screenSettled, selectedTab, test, visibleField } from './fixtures';
 import { isLocal } from './outside.mjs';
-import { serve } from './serve.mjs';
 
 // The web build as an installed app: installable, starting without a network once it has been
 // opened, keeping the pictures that it keeps on the device, and updating only on a new start.
 // These tests let the app's service worker run (the others block it), each on a server and a
 // port of its own, so that what a worker keeps stays with the test that made it.
 test.use({ serviceWorkers: 'allow' });
-
-const kBuild = 'dist';
-
-/** A web build served on a port of its own, with every path that reached it. */
-async function serveBuild(dir: string) {
-  const server = await serve(dir, 0);
-  const asked: string[] = [];
-  server.on('request', (request) => asked.push(request.url ?? ''));
-  return {
-    url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
-    asked,
-    close: () => {
-      server.closeAllConnections();
-      server.close();
-    },
-  };
-}
-
-/** A copy of the build, to change, in a folder of its own. */
-function copyOfBuild() {
-  const dir = mkdtempSync(join(tmpdir(), 'web-build-'));
-  cpSync(kBuild, dir, { recursive: true });
-  return dir;
-}
-
-const inCharge = (page: Page) =>
-  page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, {
-    timeout: 20_000,
-  });
 
 /** The addresses under which the worker keeps pictures. */
 const keptPictures = (page: Page) =>

@@ -79,6 +79,58 @@ test.describe('one Back leaves the web page screen', () => {
     await oneBackLeaves(page, 'Events');
   });
 
+  /** A page that adds `count` entries to the history by script, before or after its load. */
+  const pushingPage = (count: number, when: 'before' | 'after') => `<!doctype html>
+<html lang="en"><title>Pushing</title><body><h1 id="n">0</h1><p id="pushed"></p><script>
+const push = () => {
+  for (let i = 1; i <= ${count}; i++) history.pushState(null, '', '?entry=' + i);
+  document.getElementById('pushed').textContent = 'pushed';
+};
+${when === 'before' ? 'push();' : "addEventListener('load', () => setTimeout(push, 100));"}
+</script></body></html>`;
+
+  const kPushes = [
+    {
+      name: 'after the page added entries before its first load',
+      count: 5,
+      when: 'before',
+      // The dashboard's own entry is where it was: Back from there is the login screen.
+      next: /\/login$/,
+    },
+    {
+      name: 'after the page added more entries than the browser keeps',
+      count: 60,
+      when: 'after',
+      // The browser has dropped the entries of the screens before: Back from there shows no
+      // screen of them, nor the page again.
+      next: /\/dashboard$/,
+    },
+  ] as const;
+  for (const { name, count, when, next } of kPushes) {
+    test(name, async ({ page }) => {
+      await page
+        .context()
+        .route(`${kSiteBaseUrl}/event`, (route) =>
+          route.fulfill({ contentType: 'text/html', body: pushingPage(count, when) }),
+        );
+      await openTile(page, 'Events');
+      await expect(frame(page).locator('#pushed')).toHaveText('pushed');
+      // The app has taken in what the page did.
+      await page.waitForTimeout(500);
+      await oneBackLeaves(page, 'Events');
+      await page.goBack();
+      await expect(page).toHaveURL(next);
+      await page.waitForTimeout(500);
+      await expect(page).toHaveURL(next);
+      await expect(page.locator('iframe[title="Web page"]')).toHaveCount(0);
+      if (String(next).includes('login')) {
+        await expect(page.getByRole('button', { name: 'Login' })).toBeInViewport();
+      } else {
+        await expect(page.getByRole('tablist')).toBeInViewport();
+      }
+    });
+  }
+
   test('with no link followed, as before', async ({ page }) => {
     await linkedPages(page, `${kSiteBaseUrl}/event`);
     await openTile(page, 'Events');

@@ -1,6 +1,8 @@
 // The service worker of the web build, generated with Workbox from the export's own file list:
 // it lets the installed web app start without a network, and keeps on the device the outside
 // pictures that the app keeps there. `scripts/export_web.mjs` writes it into every web export.
+import { createHash } from 'node:crypto';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { generateSW } from 'workbox-build';
@@ -40,7 +42,7 @@ const kPictureLimit = {
   purgeOnQuotaError: true,
 };
 
-// The two functions below are written into the service worker as they stand (Workbox copies their
+// The functions below are written into the service worker as they stand (Workbox copies their
 // source): they use nothing but their arguments and the worker's own globals.
 
 /**
@@ -66,6 +68,83 @@ export function withoutKeptMarker({ request }) {
 }
 
 /**
+ * Keeps the pictures' cache within a share of the app's storage: the browser counts each opaque
+ * response at several megabytes, whatever its size. Once the app's storage passes the bound, the
+ * pictures kept longest ago go first, until it is back within it.
+ * Written into the worker as it stands: it uses nothing but its arguments and the worker's globals.
+ * @param {{ cacheName: string }} options
+ */
+export async function keepPicturesWithinBound({ cacheName }) {
+  /** What the app may take of the device's storage, pictures and its own files together. */
+  const bound = 400 * 1024 * 1024;
+  if (!self.navigator.storage?.estimate) return;
+  const cache = await caches.open(cacheName);
+  const kept = await cache.keys();
+  let { usage = 0 } = await self.navigator.storage.estimate();
+  // Never the newest: the picture that has just been shown stays.
+  for (let i = 0; usage > bound && i < kept.length - 1; i++) {
+    await cache.delete(kept[i]);
+    ({ usage = 0 } = await self.navigator.storage.estimate());
+  }
+}
+
+/**
+ * Whether a request is a frame's page load (a frame, an embedded object) at the app's own origin.
+ * Such a page would run beside the app with the app's origin: an outside page in the web page
+ * screen or the player that sends its frame here (a redirect, `location.href`) would run as the
+ * app itself. The worker answers it with a blank page that runs nothing.
+ * @param {{ url: string, mode: RequestMode, destination: RequestDestination }} request
+ */
+export function isFramedHere(request) {
+  const framed =
+    request.destination === 'iframe' ||
+    request.destination === 'frame' ||
+    request.destination === 'embed' ||
+    request.destination === 'object' ||
+    (request.mode === 'navigate' && request.destination !== 'document');
+  return framed && new URL(request.url).origin === self.location.origin;
+}
+
+/**
+ * The worker's first listener, ahead of Workbox's: a frame's page load at the app's origin gets
+ * a blank page under a policy that lets it run nothing, and Workbox never sees the request.
+ * Written into the worker as it stands: it uses the worker's globals and `isFramedHere` only.
+ */
+function refuseFramesHere() {
+  self.addEventListener('fetch', (event) => {
+    if (!isFramedHere(event.request)) return;
+    event.stopImmediatePropagation();
+    event.respondWith(
+      new Response('<!doctype html><title></title>', {
+        status: 403,
+        headers: {
+          'content-type': 'text/html; charset=utf-8',
+          'content-security-policy': "sandbox; default-src 'none'",
+          'x-frame-options': 'DENY',
+        },
+      }),
+    );
+  });
+}
+
+/**
+ * The precache's entries, each with the hash of its file as its integrity: the browser keeps an
+ * answer only when it is the build's own file, byte for byte. A host's catch-all page, a captive
+ * portal's, or the file of another release is refused, and the worker does not install.
+ * @param {string} dir the export
+ * @returns {import('workbox-build').ManifestTransform}
+ */
+const withIntegrity = (dir) => async (entries) => ({
+  manifest: entries.map((entry) => ({
+    ...entry,
+    integrity: `sha384-${createHash('sha384')
+      .update(readFileSync(join(dir, entry.url)))
+      .digest('base64')}`,
+  })),
+  warnings: [],
+});
+
+/**
  * Writes the service worker into a web export.
  * @param {string} dir the export
  * @returns {Promise<{ count: number, size: number }>} what it precaches
@@ -79,6 +158,7 @@ export async function writeServiceWorker(dir) {
     swDest: join(dir, kServiceWorkerFile),
     dontCacheBustURLsMatching: kHashed,
     maximumFileSizeToCacheInBytes: kLargestFile,
+    manifestTransforms: [withIntegrity(dir)],
     navigateFallback: '/index.html',
     navigateFallbackAllowlist: [kAppPaths],
     // A new version installs in the background and waits until every window of the app has
@@ -94,7 +174,9 @@ export async function writeServiceWorker(dir) {
     runtimeCaching: [
       {
         urlPattern: isKeptPicture,
-        handler: 'CacheFirst',
+        // A kept picture is shown at once and asked for again behind it: a fixed server's
+        // picture replaces a bad one the next time.
+        handler: 'StaleWhileRevalidate',
         options: {
           cacheName: kPicturesCache,
           expiration: kPictureLimit,
@@ -102,11 +184,16 @@ export async function writeServiceWorker(dir) {
           // read. The app drops a kept picture that fails to draw, so a kept error page does
           // not stand in for the picture.
           cacheableResponse: { statuses: [0, 200] },
-          plugins: [{ requestWillFetch: withoutKeptMarker }],
+          plugins: [
+            { requestWillFetch: withoutKeptMarker, cacheDidUpdate: keepPicturesWithinBound },
+          ],
         },
       },
     ],
   });
   if (warnings.length > 0) throw new Error(`service worker: ${warnings.join('\n')}`);
+  const file = join(dir, kServiceWorkerFile);
+  const guard = `${isFramedHere};(${refuseFramesHere})();\n`;
+  writeFileSync(file, guard + readFileSync(file, 'utf8'));
   return { count, size };
 }

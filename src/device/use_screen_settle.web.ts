@@ -1,24 +1,13 @@
 import { useEffect } from 'react';
 import type { ViewProps } from 'react-native';
 
+import { endHistoryStep, isHistoryStep } from './browser_history';
 import { createScreenSettle, kSettleMs, screenOnShow, type ScreenSource } from './screen_settle';
 
 const kSettlingAttribute = 'data-settling';
 // A framed page takes its taps itself, out of the app's reach: frames let them through to the app
 // while the screen settles.
 const kSettlingStyle = `html[${kSettlingAttribute}] iframe { pointer-events: none !important; }`;
-
-// Whether the next change of screen comes from the browser's Back or Forward. Listened for from the
-// moment the app loads, ahead of the navigation's own listener, which changes the screen within the
-// same event: listeners on the window run in the order they were added.
-let fromHistory = false;
-window.addEventListener(
-  'popstate',
-  () => {
-    fromHistory = true;
-  },
-  true,
-);
 
 /**
  * Keeps a screen that has just appeared from taking the tail of the tap that brought it: a click
@@ -39,6 +28,7 @@ export function useScreenSettle(screens: ScreenSource): ViewProps {
       const key = screenOnShow(screens);
       if (key === shown) return;
       shown = key;
+      const fromHistory = isHistoryStep();
       settle.screenChanged(performance.now(), !fromHistory);
       if (!fromHistory) {
         document.documentElement.setAttribute(kSettlingAttribute, '');
@@ -48,10 +38,10 @@ export function useScreenSettle(screens: ScreenSource): ViewProps {
           kSettleMs,
         );
       }
-      fromHistory = false;
+      endHistoryStep();
     };
     const onDown = (e: PointerEvent) => {
-      fromHistory = false;
+      endHistoryStep();
       down = {
         at: e.timeStamp,
         taken: settle.tapBegan({ at: e.timeStamp, x: e.clientX, y: e.clientY }),

@@ -9,3 +9,6 @@ export function registerServiceWorker(): void {}
 export function keptPictureAddress(address: string): string {
   return address;
 }
+
+/** Drops a picture of no use from the device: the image view keeps its own, nothing to do. */
+export function forgetKeptPicture(_asked: string): void {}

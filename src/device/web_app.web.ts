@@ -81,6 +81,14 @@ function forget(address: string) {
   setTimeout(drop, kForgetAgainMs);
 }
 
+/**
+ * Drops a kept picture that drew but is of no use (larger than a phone can show) from the
+ * worker's cache, by the address it was asked for at.
+ */
+export function forgetKeptPicture(asked: string): void {
+  if (inProduction() && isMarked(asked)) forget(asked);
+}
+
 /** Asks for a picture once more, marked, so that the worker keeps it. */
 function handOver(href: string) {
   const address = waiting.get(href);

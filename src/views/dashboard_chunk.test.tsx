@@ -19,6 +19,10 @@ jest.mock('./dashboard_routes', () => {
   };
 });
 
+/** What the app does after a failed fetch: fetch once more, or load a newer release. */
+const mockRecover = jest.fn(async (): Promise<'retry' | 'reloading'> => 'retry');
+jest.mock('../device/fresh_release', () => ({ recoverFromStaleCode: () => mockRecover() }));
+
 // Each test starts with no chunk in: a fresh copy of the loader, and of the testing library so
 // that both share one React.
 const freshApp = () => ({
@@ -38,7 +42,13 @@ beforeEach(() => {
   jest.resetModules();
   mockNetwork.fetches = 0;
   mockNetwork.down = false;
+  mockRecover.mockClear();
+  mockRecover.mockImplementation(async () => 'retry');
 });
+
+/** How the last "Login" fares, as the login screen reads it. */
+const loginShows = () =>
+  jest.requireActual<typeof import('./dashboard_load')>('./dashboard_load').dashboardLoad();
 
 describe('openDashboard', () => {
   it('pushes the dashboard at once when its chunk is in', async () => {
@@ -79,19 +89,52 @@ describe('openDashboard', () => {
     expect(login.push).not.toHaveBeenCalled();
   });
 
-  it('stays put when the chunk cannot be fetched, and fetches it again on the next tap', async () => {
+  it('stays put when the chunk cannot be fetched, even once more, says so, and fetches it again on the next tap', async () => {
     const chunk = freshChunk();
     mockNetwork.down = true;
     const login = loginScreen();
     chunk.openDashboard(login);
+    expect(loginShows()).toBe('waiting');
     await settle();
     expect(login.push).not.toHaveBeenCalled();
+    expect(mockRecover).toHaveBeenCalledTimes(1);
+    expect(mockNetwork.fetches).toBe(2);
+    expect(loginShows()).toBe('failed');
 
     mockNetwork.down = false;
     chunk.openDashboard(login);
     await settle();
+    expect(mockNetwork.fetches).toBe(3);
+    expect(login.push).toHaveBeenCalledTimes(1);
+    expect(loginShows()).toBe('idle');
+  });
+
+  it('opens the dashboard when the one fetch after a failure brings the chunk', async () => {
+    const chunk = freshChunk();
+    mockNetwork.down = true;
+    mockRecover.mockImplementation(async () => {
+      // What was kept is dropped: the host has the chunk.
+      mockNetwork.down = false;
+      return 'retry';
+    });
+    const login = loginScreen();
+    chunk.openDashboard(login);
+    await settle();
     expect(mockNetwork.fetches).toBe(2);
     expect(login.push).toHaveBeenCalledTimes(1);
+    expect(loginShows()).toBe('idle');
+  });
+
+  it('fetches nothing more while a newer release loads in place of the page', async () => {
+    const chunk = freshChunk();
+    mockNetwork.down = true;
+    mockRecover.mockImplementation(async () => 'reloading');
+    const login = loginScreen();
+    chunk.openDashboard(login);
+    await settle();
+    expect(mockNetwork.fetches).toBe(1);
+    expect(login.push).not.toHaveBeenCalled();
+    expect(loginShows()).toBe('waiting');
   });
 
   it('a failed prefetch is tried again by the next call', async () => {

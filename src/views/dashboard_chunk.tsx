@@ -2,6 +2,8 @@ import { useEffect, useSyncExternalStore, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { kColours } from '../constants';
+import { recoverFromStaleCode } from '../device/fresh_release';
+import { dashboardLoad, setDashboardLoad as setStatus } from './dashboard_load';
 import { pushOver, type AppNavigation } from '../navigation';
 
 // The dashboard and what opens from it come in a chunk of their own on the web, fetched behind
@@ -47,12 +49,24 @@ type Opener = Pick<AppNavigation, 'push' | 'isFocused'>;
 let waiting: Opener | undefined;
 
 /**
+ * The chunk, tried once more after a failure: what was kept is dropped first, and a page of a
+ * newer release loads in place of this one (the promise then never settles).
+ */
+const loadWithRetry = () =>
+  loadDashboardRoutes().catch(async () => {
+    if ((await recoverFromStaleCode()) === 'reloading') return new Promise<never>(() => {});
+    return loadDashboardRoutes();
+  });
+
+/**
  * Opens the dashboard: at once when its chunk is in, else as soon as it arrives, from the screen
- * that asked last, provided that screen is still on top. When the chunk cannot be fetched the app
- * stays where it is and the next tap tries again.
+ * that asked last, provided that screen is still on top. When the chunk cannot be fetched it is
+ * tried once more (see `loadWithRetry`); if that fails too the app stays where it is, says so,
+ * and the next tap tries again.
  */
 export function openDashboard(navigation: Opener): void {
   if (loaded) {
+    if (dashboardLoad() !== 'idle') setStatus('idle');
     pushOver(navigation, 'Dashboard');
     return;
   }
@@ -60,14 +74,17 @@ export function openDashboard(navigation: Opener): void {
   const asked = waiting !== undefined;
   waiting = navigation;
   if (asked) return;
-  loadDashboardRoutes().then(
+  setStatus('waiting');
+  loadWithRetry().then(
     () => {
       const opener = waiting;
       waiting = undefined;
+      setStatus('idle');
       if (opener) pushOver(opener, 'Dashboard');
     },
     () => {
       waiting = undefined;
+      setStatus('failed');
     },
   );
 }

@@ -1,28 +1,13 @@
 import { useEffect, type RefObject } from 'react';
 
+import { holdFramedPage } from '../device/browser_history';
+
 /** How often the browser's history is looked at for entries that the framed page added. */
 const kWatchMs = 200;
 
-/** The screen's own entry in the browser's history, noted once its page has first loaded. */
-type OwnEntry = {
-  /** The navigation stack's mark on the entry. */
-  id: unknown;
-  /** The history's length with the screen's entry last. */
-  length: number;
-  /** The entry before the screen's, where one Back must lead. */
-  before?: string;
-};
-
-/** The browser's Navigation interface, where it has one. */
-const browserNavigation = (): Navigation | undefined =>
-  typeof navigation === 'undefined' ? undefined : navigation;
-
 /**
- * Pages loaded in the frame join the browser's history, one entry for each link followed, and
- * the browser's Back would step back through them before it left the screen. This keeps an entry
- * of the screen's own after the frame's latest one, so that Back lands on an entry of the
- * screen's rather than inside the frame; from there it goes on at once to the entry before the
- * screen, which closes it. However many links were followed, one Back leaves.
+ * One Back leaves the web page screen, however many entries its framed page added to the
+ * browser's history (`holdFramedPage` in `device/browser_history.web.ts`).
  *
  * Links and scripts of the framed page that ask for a new window load in the frame instead,
  * where the browser lets the app reach the page (one of the app's own origin); another site's
@@ -32,52 +17,17 @@ export function useOneBackOut(frame: RefObject<HTMLIFrameElement | null>): void 
   useEffect(() => {
     const element = frame.current;
     if (!element) return;
-    let own: OwnEntry | undefined;
-    let counted = 0;
-    let leaving = false;
-
-    const onOwnEntry = () => own !== undefined && window.history.state?.id === own.id;
-
-    const keepOwnEntryLast = () => {
-      if (!own || leaving || window.history.length <= counted || !onOwnEntry()) return;
-      window.history.pushState(window.history.state, '', window.location.href);
-      counted = window.history.length;
-    };
-
+    const hold = holdFramedPage();
     const onLoad = () => {
-      if (!own) {
-        const entries = browserNavigation()?.entries() ?? [];
-        const current = entries.findIndex((e) => e.key === browserNavigation()?.currentEntry?.key);
-        own = {
-          id: window.history.state?.id,
-          length: window.history.length,
-          before: current > 0 ? entries[current - 1]!.key : undefined,
-        };
-        counted = own.length;
-      }
-      keepOwnEntryLast();
+      hold.pageLoaded();
       openNewWindowsInFrame(element);
     };
-
-    // Ahead of the navigation stack's own handler, which must only see the step that leaves.
-    const onPopState = (event: PopStateEvent) => {
-      const entry = own;
-      if (!entry || leaving || counted === entry.length || !onOwnEntry()) return;
-      event.stopImmediatePropagation();
-      leaving = true;
-      const browser = browserNavigation();
-      if (browser && entry.before) browser.traverseTo(entry.before).finished?.catch(() => {});
-      // Back came from the last entry: as many steps again as entries were added lead out.
-      else window.history.go(entry.length - window.history.length);
-    };
-
     element.addEventListener('load', onLoad);
-    window.addEventListener('popstate', onPopState, { capture: true });
-    const watch = setInterval(keepOwnEntryLast, kWatchMs);
+    const watch = setInterval(hold.keepLast, kWatchMs);
     return () => {
       element.removeEventListener('load', onLoad);
-      window.removeEventListener('popstate', onPopState, { capture: true });
       clearInterval(watch);
+      hold.end();
     };
   }, [frame]);
 }

@@ -1,5 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import {
+  ActivityIndicator,
   KeyboardAvoidingView,
   ScrollView,
   StyleSheet,
@@ -35,6 +36,10 @@ type Props = {
   /** Where the link leads, for a screen reader. */
   linkHint: string;
   onLink: () => void;
+  /** The button's work is under way (a small sign in the button, its label as it is). */
+  busy?: boolean;
+  /** A line under the link on what went wrong, if anything did. */
+  note?: string;
 };
 
 const kEntranceDelay = 2.0;
@@ -56,6 +61,8 @@ const kButtonHeight = 50;
 const kButtonElevation = 18;
 const kButtonShadowOpacity = 0.35;
 const kButtonShadowRadius = 12;
+/** Where the busy sign sits, from the button's trailing edge. */
+const kBusyInset = kSpacing.xxl;
 
 /**
  * The look shared by the login and registration screens: an orange header with the wave drawing
@@ -72,6 +79,8 @@ export function EntryForm({
   linkLabel,
   linkHint,
   onLink,
+  busy = false,
+  note,
 }: Props) {
   const { width, fontScale } = useWindowDimensions();
   const buttonWidth = Math.min(width - 2 * kButtonSideMargin, kMaxButtonWidth);
@@ -119,6 +128,14 @@ export function EntryForm({
             style={[styles.button, { width: buttonWidth }]}
           >
             <Text style={styles.buttonLabel}>{buttonLabel}</Text>
+            {busy ? (
+              <ActivityIndicator
+                testID="entry-button-busy"
+                color={kColours.white}
+                size="small"
+                style={styles.busy}
+              />
+            ) : null}
           </TapArea>
         </FadeAnimation>
         <TapArea
@@ -133,6 +150,11 @@ export function EntryForm({
             {linkLabel}
           </Text>
         </TapArea>
+        {note !== undefined ? (
+          <Text style={styles.note} accessibilityRole="alert" accessibilityLiveRegion="polite">
+            {note}
+          </Text>
+        ) : null}
       </ScrollView>
     </KeyboardAvoidingView>
   );
@@ -206,6 +228,17 @@ const styles = StyleSheet.create({
     color: kColours.white,
     fontSize: kFontSize.xxl,
     letterSpacing: kLetterSpacing,
+  },
+  busy: {
+    position: 'absolute',
+    right: kBusyInset,
+  },
+  note: {
+    marginTop: kSpacing.xl,
+    marginHorizontal: kSpacing.x4l,
+    color: kColours.white,
+    fontSize: kFontSize.xs,
+    textAlign: 'center',
   },
   link: {
     marginTop: kSpacing.x4l,

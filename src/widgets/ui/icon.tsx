@@ -29,5 +29,16 @@ export const kGlyphs = {
 
 export type IconName = keyof typeof kGlyphs;
 
-/** A Material Design icon, drawn from the icon font that ships with the app. */
-export const Icon = createIconSet(kGlyphs, 'material', font);
+const IconSet = createIconSet(kGlyphs, 'material', font);
+
+/**
+ * A Material Design icon, drawn from the icon font that ships with the app. Each icon asks for
+ * the font when it mounts; on a slow network that load can time out (the web's font loader gives
+ * up after 12 s), which the icon set leaves unhandled. The icon then stays as it is and the next
+ * one asks again: the failure is no error of the page's.
+ */
+export class Icon extends IconSet {
+  componentDidMount() {
+    Promise.resolve(super.componentDidMount?.()).catch(() => {});
+  }
+}

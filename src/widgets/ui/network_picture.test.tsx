@@ -67,6 +67,22 @@ describe('NetworkPicture', () => {
     expect(screen.queryByTestId('picture-error', kHiddenToo)).toBeNull();
   });
 
+  describe('a picture larger than a phone can use counts as failed', () => {
+    // [width, height, failed]
+    const cases: [number, number, boolean][] = [
+      [4096, 4096, false],
+      [4097, 300, true],
+      [300, 20000, true],
+      [20000, 20000, true],
+    ];
+    it.each(cases)('%i x %i: failed %s', async (width, height, failed) => {
+      await show();
+      await load(width, height);
+      expect(screen.queryByTestId('picture-error', kHiddenToo) !== null).toBe(failed);
+      expect(screen.queryByTestId('network-picture', kHiddenToo) === null).toBe(failed);
+    });
+  });
+
   it('draws its error icon light, for the dark surfaces that pictures lie on', async () => {
     await show();
     await fail();

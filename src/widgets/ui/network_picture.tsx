@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle, type HostInstance } from 'react-native';
 
 import { kColours, kSpacing } from '../../constants';
-import { keptPictureAddress } from '../../device/web_app';
+import { forgetKeptPicture, keptPictureAddress } from '../../device/web_app';
 import { Icon } from './icon';
 import { pictureAddress } from './picture_address';
 import { PicturePlaceholder } from './picture_placeholder';
@@ -42,6 +42,12 @@ export type NetworkPictureProps = {
 };
 
 const kPictureFadeInMs = 500;
+/**
+ * The largest side of a picture that the app shows, in pixels: more than any phone can use. A
+ * larger one (a server's mistake, or a picture made to take a device's memory) counts as failed,
+ * and is not kept.
+ */
+const kLargestPictureSide = 4096;
 const kErrorIconSize = 24;
 const kErrorIconRoom = kSpacing.m;
 /** Every picture of the app lies on a dark surface: the header's black or the content background. */
@@ -93,7 +99,13 @@ export function NetworkPicture({
     onErrorIconChange?.(errorShown);
   }, [errorShown, onErrorIconChange]);
 
+  const asked = cached ? keptPictureAddress(pictureAddress(uri)) : pictureAddress(uri);
   const onLoad = ({ source }: ImageLoadEventData) => {
+    if (source.width > kLargestPictureSide || source.height > kLargestPictureSide) {
+      if (cached) forgetKeptPicture(asked);
+      setLoad({ uri, asking, status: 'failed' });
+      return;
+    }
     const known = source.width > 0 && source.height > 0;
     setLoad({
       uri,
@@ -117,7 +129,7 @@ export function NetworkPicture({
       {!failed && (
         <Image
           testID="network-picture"
-          source={{ uri: cached ? keptPictureAddress(pictureAddress(uri)) : pictureAddress(uri) }}
+          source={{ uri: asked }}
           contentFit={fit}
           cachePolicy={cached ? 'memory-disk' : 'memory'}
           transition={cached ? kPictureFadeIn : null}
