@@ -38,6 +38,7 @@ import { Events } from './tab/event';
 import { Home } from './tab/home';
 import { LeaderShip } from './tab/leader_ship';
 import { News } from './tab/news';
+import { SteadyNavigation } from './steady_navigation';
 
 /** Header height below the status bar: by device class on Android and iOS, fixed elsewhere. */
 export function expandedHeaderHeight(os: typeof Platform.OS, deviceClass: DeviceClass): number {
@@ -56,6 +57,8 @@ const kTabs: readonly { key: string; title: string; body: ComponentType }[] = [
   { key: 'awards', title: ' Awards', body: Awards },
 ];
 const kRoutes = kTabs.map(({ key, title }) => ({ key, title }));
+// Made once, like the bodies: the carousel renders again only when what it reads changes.
+const kCarousel = <ImageSliderDemo />;
 // Made once: a tab change re-renders the tab view, but never the bodies themselves.
 const kBodies = kTabs.map(({ key, body: Body }) => <Body key={key} />);
 
@@ -104,7 +107,9 @@ export function DashboardScreen() {
     return (
       <OutOfReach when={at !== index}>
         <TabScrollProvider value={bindings[at]!} shown={onTop && at === index}>
-          {built[at] ? kBodies[at] : <View style={styles.unbuilt} />}
+          <SteadyNavigation>
+            {built[at] ? kBodies[at] : <View style={styles.unbuilt} />}
+          </SteadyNavigation>
         </TabScrollProvider>
       </OutOfReach>
     );
@@ -171,7 +176,7 @@ export function DashboardScreen() {
                 stretch={stretch}
                 drag={headerDrag}
                 onWheel={scrollBy}
-                background={<ImageSliderDemo />}
+                background={kCarousel}
                 toolbar={toolbar}
                 bottom={
                   <TabBar
