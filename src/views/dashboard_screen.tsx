@@ -1,7 +1,7 @@
 import { useDrawerStatus, type DrawerNavigationProp } from '@react-navigation/drawer';
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useRef, useState, type ComponentType } from 'react';
+import { memo, useMemo, useRef, useState, type ComponentType } from 'react';
 import {
   Platform,
   StyleSheet,
@@ -57,10 +57,12 @@ const kTabs: readonly { key: string; title: string; body: ComponentType }[] = [
   { key: 'awards', title: ' Awards', body: Awards },
 ];
 const kRoutes = kTabs.map(({ key, title }) => ({ key, title }));
-// Made once, like the bodies: the carousel renders again only when what it reads changes.
-const kCarousel = <ImageSliderDemo />;
 // Made once: a tab change re-renders the tab view, but never the bodies themselves.
 const kBodies = kTabs.map(({ key, body: Body }) => <Body key={key} />);
+// Made once, like the bodies: the carousel renders again only when what it reads changes.
+const kCarousel = <ImageSliderDemo />;
+// Drawn again only when what it is given changes: a tab change, not a screen coming on top.
+const DashboardTabBar = memo(TabBar) as typeof TabBar;
 
 // The tab view closes the keyboard when it is first laid out. On the web the next dashboard is
 // built ahead, hidden under the login screen, and would take the focus out of a field being typed in.
@@ -83,6 +85,7 @@ export function DashboardScreen() {
   const { top } = useSafeAreaInsets();
   const expanded = expandedHeaderHeight(Platform.OS, useDeviceClass());
   const [index, setIndex] = useState(0);
+  const navigationState = useMemo(() => ({ index, routes: kRoutes }), [index]);
   const onTop = useIsFocused();
   // Bodies are built ahead, in idle moments, so that a tab change only has to show one.
   const built = useIdleMount(kTabs.length, index);
@@ -148,7 +151,7 @@ export function DashboardScreen() {
       <View ref={screen} style={styles.screen}>
         <StatusBar style="light" />
         <TabView
-          navigationState={{ index, routes: kRoutes }}
+          navigationState={navigationState}
           onIndexChange={onIndexChange}
           renderScene={renderScene}
           initialLayout={{ width }}
@@ -179,7 +182,7 @@ export function DashboardScreen() {
                 background={kCarousel}
                 toolbar={toolbar}
                 bottom={
-                  <TabBar
+                  <DashboardTabBar
                     {...props}
                     scrollEnabled
                     activeColor={kColours.white}
