@@ -138,7 +138,8 @@ export function MyApp() {
         <Stack.Navigator
           initialRouteName="Splash"
           screenOptions={kScreenOptions}
-          // Focus moves into each screen as it comes to the top (web).
+          // On the web a screen built ahead is laid out, unseen, and focus moves into each
+          // screen as it comes to the top.
           screenLayout={({ children, route, navigation }) => (
             <LaidOutAhead ahead={isBuiltAhead(navigation.getState(), route.key)}>
               <ScreenFocus>{children}</ScreenFocus>
