@@ -217,16 +217,20 @@ async function walkSlowNetwork(page, url) {
   return { 'slow network first': shown - arrived };
 }
 
-/** What is printed, in order: the label, the figures it is made of, and its budget at full speed. */
+/**
+ * What is printed, in order: the label, the figures it is made of, and its budgets at full speed
+ * and with the CPU slowed (a mid-range phone), which both taps must hold. The dialog counts once
+ * its text is wholly on screen, half way through its slide.
+ */
 const kRows = /** @type {const} */ ([
-  ['"Login" -> Home\'s first heading', 'login', 120],
-  ["exit button -> the dialog's text on screen", 'dialog', 200],
-  ['an About tile -> its web page screen', 'page', 100],
-  ['a tab -> its body (About)', 'tab', 100],
-  ['the registration link -> its screen', 'register', 100],
-  ['menu button -> the drawer', 'drawer', 100],
-  ['Leadership tab -> its video players', 'players', 100],
-  ['a news card -> its web page (after a tile)', 'card', 100],
+  ['"Login" -> Home\'s first heading', 'login', 120, 250],
+  ["exit button -> the dialog's text on screen", 'dialog', 200, 350],
+  ['an About tile -> its web page screen', 'page', 100, 250],
+  ['a tab -> its body (About)', 'tab', 100, 250],
+  ['the registration link -> its screen', 'register', 100, 250],
+  ['menu button -> the drawer', 'drawer', 100, 250],
+  ['Leadership tab -> its video players', 'players', 100, 250],
+  ['a news card -> its web page (after a tile)', 'card', 100, 250],
   ['"Login" on a slow network: code in -> Home', 'slow network'],
 ]);
 
@@ -276,13 +280,15 @@ export async function measureTaps(browser, appUrl, runs) {
     `${''.padEnd(44)}  ${'first'.padStart(6)} ${'second'.padStart(6)}   CPU / ${kSlowdown}: first second`,
   );
   let ok = true;
-  for (const [label, key, budget] of kRows) {
+  const within = (/** @type {(number | undefined)[]} */ figures, /** @type {number} */ budget) =>
+    Math.max(...figures.filter((v) => v !== undefined)) <= budget;
+  for (const [label, key, budget, slowBudget] of kRows) {
     const keys = key === 'card' ? ['card page'] : [`${key} first`, `${key} second`];
     const fast = keys.map((k) => figure(1, k));
     const slow = keys.map((k) => figure(kSlowdown, k));
-    const holds =
-      budget === undefined || Math.max(...fast.filter((v) => v !== undefined)) <= budget;
-    ok = holds && ok;
+    const holds = budget === undefined || within(fast, budget);
+    const slowHolds = slowBudget === undefined || within(slow, slowBudget);
+    ok = holds && slowHolds && ok;
     console.log(
       [
         label.padEnd(44),
@@ -291,6 +297,9 @@ export async function measureTaps(browser, appUrl, runs) {
         budget === undefined
           ? '  budget none'
           : `  budget <= ${budget} ms: ${holds ? 'ok' : 'OVER'}`,
+        slowBudget === undefined
+          ? ''
+          : `; CPU / ${kSlowdown} <= ${slowBudget} ms: ${slowHolds ? 'ok' : 'OVER'}`,
       ].join(''),
     );
   }

@@ -45,7 +45,7 @@ const watchCarousel = (page: Page) =>
     };
     const look = () => {
       const root = [...document.querySelectorAll('[data-testid="header-carousel"]')].find((el) =>
-        el.checkVisibility(),
+        el.checkVisibility({ visibilityProperty: true }),
       );
       const now = root && middlePage(root);
       if (now && !first) {

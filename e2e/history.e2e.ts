@@ -22,8 +22,11 @@ const whereAmI = (page: Page) =>
     if (!location.protocol.startsWith('http')) {
       return { screen: 'outside the app', path: 'outside the app' };
     }
+    // A screen built ahead is laid out but not drawn (`visibility: hidden`): not on show.
     const onShow = (selector: string) =>
-      [...document.querySelectorAll(selector)].some((el) => el.checkVisibility());
+      [...document.querySelectorAll(selector)].some((el) =>
+        el.checkVisibility({ visibilityProperty: true }),
+      );
     const screen = onShow('iframe[title="Web page"]')
       ? 'page'
       : onShow('[role="dialog"]')

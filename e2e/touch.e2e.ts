@@ -189,7 +189,7 @@ test('the header: expanded at rest, pinned when the body scrolls, stretched when
   const blur = () =>
     page.getByTestId('header-blur').evaluate((el) => {
       const radius = /blur\(([\d.]+)px\)/.exec(getComputedStyle(el).backdropFilter)?.[1];
-      return el.checkVisibility() ? Number(radius) : 0;
+      return el.checkVisibility({ visibilityProperty: true }) ? Number(radius) : 0;
     });
   await page.getByRole('tab', { name: ' News' }).tap();
   const list = page.getByTestId('news-list');

@@ -33,6 +33,7 @@ import { useScreenSettle } from './device/use_screen_settle';
 import { kLinking, type RootStackParamList } from './navigation';
 import { useDashboardAhead } from './views/dashboard_ahead';
 import { chunkScreen, prefetchDashboardRoutes } from './views/dashboard_chunk';
+import { LaidOutAhead } from './views/laid_out_ahead';
 import { LoginScreen } from './views/login';
 import { ScreenFocus } from './views/screen_focus';
 import { RegisterScreen } from './views/signup';
@@ -97,6 +98,10 @@ function firstMetrics(): Metrics {
   return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 }
 
+/** Whether the stack holds the screen of `key` built ahead, not yet asked for. */
+const isBuiltAhead = (state: { preloadedRoutes?: readonly { key: string }[] }, key: string) =>
+  state.preloadedRoutes?.some((route) => route.key === key) ?? false;
+
 /** The root of the app: themes, fonts and the one navigation stack, which starts at the splash. */
 export function MyApp() {
   const scheme = useColorScheme();
@@ -127,8 +132,13 @@ export function MyApp() {
         <Stack.Navigator
           initialRouteName="Splash"
           screenOptions={kScreenOptions}
-          // Focus moves into each screen as it comes to the top (web).
-          screenLayout={({ children }) => <ScreenFocus>{children}</ScreenFocus>}
+          // On the web a screen built ahead is laid out, unseen, and focus moves into each
+          // screen as it comes to the top.
+          screenLayout={({ children, route, navigation }) => (
+            <LaidOutAhead ahead={isBuiltAhead(navigation.getState(), route.key)}>
+              <ScreenFocus>{children}</ScreenFocus>
+            </LaidOutAhead>
+          )}
         >
           <Stack.Screen name="Splash" component={SplashScreen} />
           <Stack.Screen name="Login" component={LoginScreen} options={withoutTransitionAtBottom} />

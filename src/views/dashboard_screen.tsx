@@ -1,7 +1,7 @@
 import { useDrawerStatus, type DrawerNavigationProp } from '@react-navigation/drawer';
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useRef, useState, type ComponentType } from 'react';
+import { memo, useMemo, useRef, useState, type ComponentType } from 'react';
 import {
   Platform,
   StyleSheet,
@@ -39,6 +39,7 @@ import { Events } from './tab/event';
 import { Home } from './tab/home';
 import { LeaderShip } from './tab/leader_ship';
 import { News } from './tab/news';
+import { SteadyNavigation } from './steady_navigation';
 
 /** Header height below the status bar: by device class on Android and iOS, fixed elsewhere. */
 export function expandedHeaderHeight(os: typeof Platform.OS, deviceClass: DeviceClass): number {
@@ -59,6 +60,10 @@ const kTabs: readonly { key: string; title: string; body: ComponentType }[] = [
 const kRoutes = kTabs.map(({ key, title }) => ({ key, title }));
 // Made once: a tab change re-renders the tab view, but never the bodies themselves.
 const kBodies = kTabs.map(({ key, body: Body }) => <Body key={key} />);
+// Made once, like the bodies: the carousel renders again only when what it reads changes.
+const kCarousel = <ImageSliderDemo />;
+// Drawn again only when what it is given changes: a tab change, not a screen coming on top.
+const DashboardTabBar = memo(TabBar) as typeof TabBar;
 
 // The tab view closes the keyboard when it is first laid out. On the web the next dashboard is
 // built ahead, hidden under the login screen, and would take the focus out of a field being typed in.
@@ -96,6 +101,7 @@ export function DashboardScreen() {
   const { top } = useSafeAreaInsets();
   const expanded = expandedHeaderHeight(Platform.OS, useDeviceClass());
   const [index, setIndex] = useState(0);
+  const navigationState = useMemo(() => ({ index, routes: kRoutes }), [index]);
   const onTop = useIsFocused();
   // Bodies are built ahead, in idle moments, so that a tab change only has to show one.
   const built = useIdleMount(kTabs.length, index);
@@ -120,7 +126,9 @@ export function DashboardScreen() {
     return (
       <OutOfReach when={at !== index}>
         <TabScrollProvider value={bindings[at]!} shown={onTop && at === index}>
-          {built[at] ? kBodies[at] : <View style={styles.unbuilt} />}
+          <SteadyNavigation>
+            {built[at] ? kBodies[at] : <View style={styles.unbuilt} />}
+          </SteadyNavigation>
         </TabScrollProvider>
       </OutOfReach>
     );
@@ -163,7 +171,7 @@ export function DashboardScreen() {
       <View ref={screen} style={styles.screen}>
         <StatusBar style="light" />
         <TabView
-          navigationState={{ index, routes: kRoutes }}
+          navigationState={navigationState}
           onIndexChange={onIndexChange}
           renderScene={renderScene}
           initialLayout={{ width }}
@@ -191,11 +199,11 @@ export function DashboardScreen() {
                 stretch={stretch}
                 drag={headerDrag}
                 onWheel={scrollBy}
-                background={<ImageSliderDemo />}
+                background={kCarousel}
                 toolbar={toolbar}
                 bottom={
                   <View {...kSpacePressesTabs}>
-                    <TabBar
+                    <DashboardTabBar
                       {...props}
                       scrollEnabled
                       activeColor={kColours.white}

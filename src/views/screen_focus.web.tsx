@@ -62,6 +62,7 @@ export function ScreenFocus({ children }: ScreenFocusProps) {
     if (!onTop || !element) return;
     const started = performance.now();
     let frame = 0;
+    let wait: ReturnType<typeof setTimeout> | undefined;
     // The screen may still be on its way: its code loading, or inert under a dialog that is
     // closing. Try again each frame until focus is in, or the user has put it somewhere.
     const land = () => {
@@ -75,8 +76,16 @@ export function ScreenFocus({ children }: ScreenFocusProps) {
       if (target && withinReach(target)) focusOn(target);
       if (document.activeElement !== target && !waited) frame = requestAnimationFrame(land);
     };
-    land();
-    return () => cancelAnimationFrame(frame);
+    // Only once the screen's first frame is drawn: finding a landing and focusing it make the
+    // browser work out styles and layout, which would otherwise hold that frame back.
+    const afterFirstFrame = requestAnimationFrame(() => {
+      wait = setTimeout(land);
+    });
+    return () => {
+      cancelAnimationFrame(afterFirstFrame);
+      clearTimeout(wait);
+      cancelAnimationFrame(frame);
+    };
   }, [onTop]);
 
   return (

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useLatch } from '../animation/use_latch';
+import { useLatchAfterFrame } from '../animation/use_latch_after_frame';
 import { kColours, kRadius } from '../constants';
 import type { ItemLayout } from './captioned_picture';
 import { useTabShown } from './collapsing/tab_scroll_provider';
@@ -23,7 +23,8 @@ export function VideoItem({ videoId, layout }: Props) {
   // The player is built the first time its tab body is on show with nothing over the dashboard
   // (never in a dashboard built ahead, out of sight, nor in a tab body built ahead), and then
   // lives as long as this view: out of sight it is kept, so that it never loads its video again.
-  const built = useLatch(useTabShown());
+  // On the web it comes a frame after its tab body has shown.
+  const built = useLatchAfterFrame(useTabShown());
   const frame = layout.fillsHeight
     ? { height: '100%' as const, width: height * kVideoAspectRatio }
     : styles.fullWidth;
