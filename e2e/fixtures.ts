@@ -55,3 +55,17 @@ export const drawnOpacity = (locator: Locator) =>
     }
     return opacity;
   });
+
+/**
+ * How many entries the browser's history holds, as the browser itself counts them. The page's own
+ * `history.length` is a copy that Chromium brings up to date when it likes: some builds leave it
+ * one short for a while after a page's first entries.
+ */
+export async function historyEntries(page: Page) {
+  const devtools = await page.context().newCDPSession(page);
+  try {
+    return (await devtools.send('Page.getNavigationHistory')).entries.length;
+  } finally {
+    await devtools.detach();
+  }
+}
