@@ -110,7 +110,11 @@ test.describe('a page that asks for a new window', () => {
     await openTile(page, 'Events');
     const popup = page.context().waitForEvent('page');
     await frame(page).locator('#blank').click();
-    expect((await popup).url()).toBe(`${kSiteBaseUrl}/event/100`);
+    const tab = await popup;
+    expect(tab.url()).toBe(`${kSiteBaseUrl}/event/100`);
+    // The app's tab in front again: a tab behind another is not drawn, and has no viewport.
+    await tab.close();
+    await page.bringToFront();
     await expect(shownPage(page)).toHaveText('0');
     await oneBackLeaves(page, 'Events');
   });
