@@ -72,7 +72,9 @@ if (/[/\\]e2e[/\\]serve\.mjs$/.test(process.argv[1] ?? '')) {
       console.log(`serving ${resolve(dir)} on http://127.0.0.1:${taken}`);
     },
     (error) => {
-      console.error(`e2e/serve.mjs: ${error.message}; stop it, or choose another port.`);
+      console.error(
+        `e2e/serve.mjs: ${error.message}; stop it, or choose another port (E2E_PORT for the end-to-end tests).`,
+      );
       process.exit(1);
     },
   );
