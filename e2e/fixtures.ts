@@ -69,3 +69,16 @@ export async function historyEntries(page: Page) {
     await devtools.detach();
   }
 }
+
+/**
+ * The exit dialog, once it has slid all the way in. Its cover fades in on the slide's own clock,
+ * so the slide is over when the cover is drawn in full; until then a tap lands where a control
+ * stood a frame before.
+ */
+export async function exitDialogAtRest(page: Page) {
+  const dialog = page.getByRole('dialog', { name: 'Exit' });
+  await expect(dialog).toBeVisible();
+  const cover = page.getByRole('button', { name: 'Close the dialog' });
+  await expect.poll(() => drawnOpacity(cover)).toBe(1);
+  return dialog;
+}
