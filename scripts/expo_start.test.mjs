@@ -104,7 +104,8 @@ const groupAlive = (group) => {
 describe('the dev server on a machine with no display', () => {
   it('says where the app is served, serves the page and its bundle, and stops with nothing left', async () => {
     const port = await freePort();
-    const env = { ...process.env, CI: '1' };
+    // No terminal to read keys from, and nothing fetched from the internet.
+    const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1' };
     for (const name of ['DISPLAY', 'WAYLAND_DISPLAY', 'BROWSER']) delete env[name];
     // A process group of its own, so that the server and every process it starts end together.
     const server = spawn(
