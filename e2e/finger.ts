@@ -6,31 +6,16 @@ export type Point = { x: number; y: number };
 
 /** Time between two touch moves, about one frame. */
 const kMoveGapMs = 16;
-/** The shortest time between two touch moves: a 120 Hz touch screen's. */
-const kFastestMoveGapMs = 8;
 
-/**
- * One finger on the screen, through the DevTools protocol's touch events.
- *
- * Each event carries its own time, as a phone's touch screen stamps it. A touch and the first
- * step of a move are on the real clock, which counts whatever the test waited for in between; the
- * next steps follow one `gapMs` apart and a rest lasts its length, however long a busy machine
- * takes to deliver them; the lift is on the real clock again. What tracks the finger's speed (the gesture
- * handler, the browser's own scrolling) reads these times, so a drag is as fast as the test says,
- * never slower because the machine is loaded.
- */
+/** One finger on the screen, through the DevTools protocol's touch events. */
 export async function fingerOn(page: Page) {
   const cdp = await page.context().newCDPSession(page);
   let at: Point = { x: 0, y: 0 };
-  /** The time of the finger's last event, in ms since the epoch. */
-  let clock = 0;
-  const onRealClock = () => (clock = Math.max(clock + 1, Date.now()));
   const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: Point[]) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points, timestamp: clock / 1000 });
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points });
   const finger = {
     async down(point: Point) {
       at = point;
-      onRealClock();
       await send('touchStart', [point]);
     },
     /**
@@ -44,8 +29,6 @@ export async function fingerOn(page: Page) {
           x: from.x + ((to.x - from.x) * step) / steps,
           y: from.y + ((to.y - from.y) * step) / steps,
         };
-        if (step === 1) onRealClock();
-        else clock += Math.max(gapMs, kFastestMoveGapMs);
         await send('touchMove', [at]);
         await page.waitForTimeout(gapMs);
       }
@@ -57,11 +40,9 @@ export async function fingerOn(page: Page) {
     async rest(ms: number) {
       await page.waitForTimeout(ms);
       at = { x: at.x, y: at.y + 1 };
-      clock += ms;
       await send('touchMove', [at]);
     },
     async up() {
-      onRealClock();
       await send('touchEnd', []);
     },
     async drag(from: Point, to: Point, steps = 12) {
