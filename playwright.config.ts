@@ -2,6 +2,9 @@ import { defineConfig } from '@playwright/test';
 
 import { findChromium, kChromiumArgs } from './e2e/chromium.mjs';
 
+// The build's server listens on E2E_PORT (8090 unless set; 0 takes a free port). A port that
+// anything else holds stops the run at once with one line from e2e/serve.mjs that names it: no
+// server already there is ever taken for this build.
 const port = Number(process.env.E2E_PORT ?? 8090);
 
 /** The browser, or one line on what to do and no stack trace. */
@@ -35,7 +38,8 @@ export default defineConfig({
   },
   webServer: {
     command: `node e2e/serve.mjs dist ${port}`,
-    url: `http://127.0.0.1:${port}/`,
-    reuseExistingServer: !process.env.CI,
+    // Up once it says where it listens. Playwright sets E2E_PORT from that line before it starts
+    // the workers, which load this file again: they take the port the server took.
+    wait: { stdout: /on http:\/\/127\.0\.0\.1:(?<e2e_port>\d+)/ },
   },
 });

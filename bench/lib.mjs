@@ -15,6 +15,24 @@ export const kBaseline = join(kRoot, 'bench', 'baseline');
 export const kOut = join(kRoot, 'bench', '.out');
 export const kRuns = Math.max(5, Number(process.env.BENCH_RUNS ?? 5));
 export const kViewport = { width: 390, height: 844 };
+/**
+ * The first of the benchmarks' ports on 127.0.0.1, BENCH_PORT (8191 unless set): the app's build,
+ * the blank app's at the next, the soak's at the one after, the stand-in for outside sites at the
+ * fourth. A port that something else holds stops the benchmark with one line that names it.
+ */
+export const kBenchPort = Number(process.env.BENCH_PORT ?? 8191);
+
+/**
+ * Stops the benchmark on a port that is taken, in one line.
+ * @param {Error} error
+ * @returns {never}
+ */
+export function refusePort(error) {
+  console.error(
+    `bench: ${error.message}; stop it, or set BENCH_PORT to move the benchmarks' ports.`,
+  );
+  process.exit(1);
+}
 /** A phone held upright: touch, a mobile viewport and its pixel density. */
 const kPhoneWindow = { viewport: kViewport, ...kPhone };
 
@@ -98,7 +116,7 @@ export function nativeBundles(dist, platform) {
  * @param {(url: string) => Promise<T>} use
  */
 export async function served(dist, port, use) {
-  const server = await serve(dist, port);
+  const server = await serve(dist, port).catch(refusePort);
   try {
     return await use(`http://127.0.0.1:${port}`);
   } finally {

@@ -70,7 +70,16 @@ export async function serveOutside(port, onRequest) {
   };
   const tls = certificate();
   const https = createHttpsServer(tls, answer);
-  await new Promise((done) => https.listen(port, '127.0.0.1', () => done(undefined)));
+  await new Promise((done, fail) => {
+    https.once('error', (error) =>
+      fail(
+        /** @type {NodeJS.ErrnoException} */ (error).code === 'EADDRINUSE'
+          ? new Error(`port ${port} on 127.0.0.1 is taken by another server`)
+          : error,
+      ),
+    );
+    https.listen(port, '127.0.0.1', () => done(undefined));
+  });
   return {
     /** Chromium flags that send every other host here. */
     args: [

@@ -5,10 +5,10 @@ import { chromium } from '@playwright/test';
 
 import { findChromium, kChromiumArgs } from '../e2e/chromium.mjs';
 import { openDashboard } from '../e2e/open_app.mjs';
-import { kViewport, median, printRow } from './lib.mjs';
+import { kBenchPort, kViewport, median, printRow, refusePort } from './lib.mjs';
 import { serveOutside } from './outside_server.mjs';
 
-const kOutsidePort = 8443;
+const kOutsidePort = kBenchPort + 3;
 const kTabs = [' About', ' Leadership', ' News', ' Events', ' Advocacy', ' Awards', ' Home'];
 
 /** Scrolls the body on show to its end and back, so that every entry of it is built. */
@@ -31,7 +31,7 @@ export async function measurePictures(appUrl, runs) {
   let fetched = new Map();
   const outside = await serveOutside(kOutsidePort, (url, picture) => {
     if (picture) fetched.set(url, (fetched.get(url) ?? 0) + 1);
-  });
+  }).catch(refusePort);
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: [...kChromiumArgs, ...outside.args],

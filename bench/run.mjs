@@ -2,7 +2,7 @@
 // baseline measured in the same run. Exits non-zero when a budget does not hold.
 import { join } from 'node:path';
 
-import { kOut, kRuns, served, withBrowser } from './lib.mjs';
+import { kBenchPort, kOut, kRuns, served, withBrowser } from './lib.mjs';
 import { measureMemory } from './memory.mjs';
 import { measurePictures } from './pictures.mjs';
 import { measureSize } from './size.mjs';
@@ -10,8 +10,8 @@ import { measureSmoothness } from './smooth.mjs';
 import { measureStart } from './start.mjs';
 import { measureTaps } from './taps.mjs';
 
-// BENCH_PORT moves both servers, for a machine where these ports are taken.
-const kAppPort = Number(process.env.BENCH_PORT ?? 8191);
+// BENCH_PORT moves every server, for a machine where these ports are taken.
+const kAppPort = kBenchPort;
 const kBasePort = kAppPort + 1;
 
 const results = [await measureSize(kRuns)];

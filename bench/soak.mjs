@@ -8,6 +8,7 @@ import {
   freshPage,
   heapAfterCollection,
   kb,
+  kBenchPort,
   kOut,
   kRoot,
   printRow,
@@ -16,7 +17,7 @@ import {
 } from './lib.mjs';
 
 const kMinutes = Number(process.env.SOAK_MINUTES ?? 5);
-const kPort = 8193;
+const kPort = kBenchPort + 2;
 const kTabs = [' About', ' Leadership', ' News', ' Events', ' Advocacy', ' Awards', ' Home'];
 const kTabEveryMs = 3000;
 const kPageEvery = 2;

@@ -1,6 +1,15 @@
 import type { Page } from '@playwright/test';
 
-import { drawnOpacity, expect, kTabs, openDashboard, selectedTab, swipe, test } from './fixtures';
+import {
+  drawnOpacity,
+  exitDialogAtRest,
+  expect,
+  kTabs,
+  openDashboard,
+  selectedTab,
+  swipe,
+  test,
+} from './fixtures';
 
 /** The carousel's page positions, as drawn. */
 const carouselPose = (page: Page) =>
@@ -109,7 +118,7 @@ test('the exit dialog closes by "No", its close control, the cover and Back', as
   for (const [name, close] of closers) {
     await test.step(name, async () => {
       await page.getByRole('button', { name: 'Exit app' }).click();
-      await expect(dialog).toBeVisible();
+      await exitDialogAtRest(page);
       await expect(dialog).toContainText('Exit');
       await expect(dialog).toContainText('Do you want exit?');
       await close();
@@ -131,7 +140,7 @@ test('the drawer: its entries, "No" keeps it open, Back closes it', async ({ pag
   await expect(terms).toBeInViewport();
 
   await page.getByRole('button', { name: 'Exit', exact: true }).click();
-  await expect(page.getByRole('dialog', { name: 'Exit' })).toBeVisible();
+  await exitDialogAtRest(page);
   await page.getByRole('button', { name: 'No', exact: true }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(terms).toBeInViewport();
@@ -154,6 +163,7 @@ test('"Yes" ends the page', async ({ page }) => {
   await openDashboard(page);
   await page.getByRole('button', { name: 'Show navigation menu' }).click();
   await page.getByRole('button', { name: 'Exit', exact: true }).click();
+  await exitDialogAtRest(page);
   await page.getByRole('button', { name: 'Yes', exact: true }).click();
   await expect.poll(() => page.isClosed() || page.url() === 'about:blank').toBe(true);
 });

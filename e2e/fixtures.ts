@@ -55,3 +55,30 @@ export const drawnOpacity = (locator: Locator) =>
     }
     return opacity;
   });
+
+/**
+ * How many entries the browser's history holds, as the browser itself counts them. The page's own
+ * `history.length` is a copy that Chromium brings up to date when it likes: some builds leave it
+ * one short for a while after a page's first entries.
+ */
+export async function historyEntries(page: Page) {
+  const devtools = await page.context().newCDPSession(page);
+  try {
+    return (await devtools.send('Page.getNavigationHistory')).entries.length;
+  } finally {
+    await devtools.detach();
+  }
+}
+
+/**
+ * The exit dialog, once it has slid all the way in. Its cover fades in on the slide's own clock,
+ * so the slide is over when the cover is drawn in full; until then a tap lands where a control
+ * stood a frame before.
+ */
+export async function exitDialogAtRest(page: Page) {
+  const dialog = page.getByRole('dialog', { name: 'Exit' });
+  await expect(dialog).toBeVisible();
+  const cover = page.getByRole('button', { name: 'Close the dialog' });
+  await expect.poll(() => drawnOpacity(cover)).toBe(1);
+  return dialog;
+}

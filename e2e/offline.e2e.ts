@@ -2,6 +2,7 @@ import type { ConsoleMessage, Page } from '@playwright/test';
 
 import {
   drawnOpacity,
+  exitDialogAtRest,
   expect,
   kDashboardChunk,
   kTabs,
@@ -45,6 +46,7 @@ test.describe('with every outside request refused', () => {
 
     await page.getByRole('button', { name: 'Show navigation menu' }).click();
     await page.getByRole('button', { name: 'Exit', exact: true }).click();
+    await exitDialogAtRest(page);
     await page.getByRole('button', { name: 'No', exact: true }).click();
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await page.goBack();

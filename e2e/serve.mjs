@@ -84,12 +84,34 @@ export function serve(dir, port) {
     });
     createReadStream(file).pipe(res);
   });
-  return new Promise((done) => server.listen(port, '127.0.0.1', () => done(server)));
+  return new Promise((done, fail) => {
+    // A port that something else holds is never shared: whatever answers there is not this build.
+    server.once('error', (error) =>
+      fail(
+        /** @type {NodeJS.ErrnoException} */ (error).code === 'EADDRINUSE'
+          ? new Error(`port ${port} on 127.0.0.1 is taken by another server`)
+          : error,
+      ),
+    );
+    server.listen(port, '127.0.0.1', () => done(server));
+  });
 }
 
 // Run as a command. (Tests import this file too: Playwright's loader takes no `import.meta`.)
 if (/[/\\]e2e[/\\]serve\.mjs$/.test(process.argv[1] ?? '')) {
   const dir = process.argv[2] ?? 'dist';
   const port = Number(process.argv[3] ?? process.env.PORT ?? 8090);
-  serve(dir, port).then(() => console.log(`serving ${resolve(dir)} on http://127.0.0.1:${port}`));
+  serve(dir, port).then(
+    (server) => {
+      // The port it took (0 asks for a free one): the end-to-end tests read it from this line.
+      const { port: taken } = /** @type {import('node:net').AddressInfo} */ (server.address());
+      console.log(`serving ${resolve(dir)} on http://127.0.0.1:${taken}`);
+    },
+    (error) => {
+      console.error(
+        `e2e/serve.mjs: ${error.message}; stop it, or choose another port (E2E_PORT for the end-to-end tests).`,
+      );
+      process.exit(1);
+    },
+  );
 }

@@ -2,7 +2,16 @@ import type { Locator, Page, TestInfo } from '@playwright/test';
 
 import { industryNewsList } from '../src/catalogue';
 import { fingerOn, kSettleMs, middleOf, scrollLeftOf, scrollTopOf, topOf } from './finger';
-import { drawnOpacity, expect, kPhone, kTabs, openDashboard, selectedTab, test } from './fixtures';
+import {
+  drawnOpacity,
+  expect,
+  historyEntries,
+  kPhone,
+  kTabs,
+  openDashboard,
+  selectedTab,
+  test,
+} from './fixtures';
 
 // A phone in the hand: a touch screen, and touches sent as the phone sends them.
 test.use(kPhone);
@@ -11,8 +20,6 @@ test.use(kPhone);
 const kExpandedTabBarTop = 352;
 /** Where it stands pinned: right under the toolbar. */
 const kPinnedTabBarTop = 56;
-
-const historyLength = (page: Page) => page.evaluate(() => window.history.length);
 
 async function shot(page: Page, testInfo: TestInfo, name: string) {
   const path = testInfo.outputPath(`${name}.png`);
@@ -25,7 +32,7 @@ test('a sideways swipe on a tab body shows the next tab, and no swipe leaves the
 }) => {
   await openDashboard(page);
   const finger = await fingerOn(page);
-  const history = await historyLength(page);
+  const history = await historyEntries(page);
   // Clear of the card rows, which keep sideways drags to themselves.
   const { y } = await middleOf(page.getByRole('heading', { name: 'Leadership Hub' }));
 
@@ -51,7 +58,7 @@ test('a sideways swipe on a tab body shows the next tab, and no swipe leaves the
   await expect(selectedTab(page)).toHaveAccessibleName(' Awards');
 
   await expect(page).toHaveURL(/\/dashboard$/);
-  expect(await historyLength(page)).toBe(history);
+  expect(await historyEntries(page)).toBe(history);
 });
 
 /** One frame of the dashboard during a tab change, as the frame begins. */

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { kSiteBaseUrl } from '../src/catalogue';
-import { expect, openDashboard, test } from './fixtures';
+import { expect, historyEntries, openDashboard, test } from './fixtures';
 
 /**
  * A stand-in page with every way a page moves on: a link to the next page, a link to a part of
@@ -37,17 +37,33 @@ const shownPage = (page: Page) => frame(page).locator('#n');
 async function openTile(page: Page, name: string) {
   await openDashboard(page);
   await page.getByRole('tab', { name: ' About', exact: true }).click();
-  await page.getByTestId('about-grid').getByRole('button', { name, exact: true }).click();
-  await expect(shownPage(page)).toHaveText('0');
+  // A tab's body takes taps once the tab bar marks it; until then it is inert.
+  const grid = page.getByTestId('about-grid');
+  await expect(grid.locator('xpath=ancestor-or-self::*[@inert]')).toHaveCount(0);
+  await grid.getByRole('button', { name, exact: true }).click();
+  await pageLoaded(page, '0');
+}
+
+/**
+ * The screen shows the page `shown`, its address is the screen's, and the page has loaded. The
+ * frame may draw its page before the navigation stack has added the screen's entry to the
+ * browser's history, and the screen notes its own entry when the page has loaded: a count of the
+ * history's entries means something only after both.
+ */
+async function pageLoaded(page: Page, shown: string) {
+  await expect(shownPage(page)).toHaveText(shown);
+  await expect(page).toHaveURL(/\/page\?/);
+  const framed = await page.locator('iframe[title="Web page"]').elementHandle();
+  await (await framed!.contentFrame())!.waitForLoadState('load');
 }
 
 /** One step inside the frame, done once the browser's history has taken it in. */
 async function stepInFrame(page: Page, control: string, shown: string) {
-  const before = await page.evaluate(() => history.length);
+  const before = await historyEntries(page);
   await frame(page).locator(control).click();
-  await expect(shownPage(page)).toHaveText(shown);
+  await pageLoaded(page, shown);
   // The frame's entry, and the app's own after it.
-  await expect.poll(() => page.evaluate(() => history.length)).toBe(before + 2);
+  await expect.poll(() => historyEntries(page)).toBe(before + 2);
 }
 
 /** One Back closes the web page screen and shows the About tab as it was. */
@@ -146,7 +162,11 @@ test.describe('a page that asks for a new window', () => {
     await openTile(page, 'Events');
     const popup = page.context().waitForEvent('page');
     await frame(page).locator('#blank').click();
-    expect((await popup).url()).toBe(`${kSiteBaseUrl}/event/100`);
+    const tab = await popup;
+    expect(tab.url()).toBe(`${kSiteBaseUrl}/event/100`);
+    // The app's tab in front again: a tab behind another is not drawn, and has no viewport.
+    await tab.close();
+    await page.bringToFront();
     await expect(shownPage(page)).toHaveText('0');
     await oneBackLeaves(page, 'Events');
   });

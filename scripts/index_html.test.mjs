@@ -1,0 +1,76 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { describe, it } from 'node:test';
+
+// The web page's template is HTML, not JSX: an attribute spelt as React spells it (`httpEquiv`,
+// `className`) means nothing to a browser, which drops it without a word.
+const kTemplate = readFileSync(new URL('../public/index.html', import.meta.url), 'utf8');
+
+/** The attributes HTML knows on the elements that the template uses. */
+const kGlobal = ['id', 'class', 'lang', 'style', 'title', 'hidden', 'aria-hidden'];
+const kKnown = {
+  html: [],
+  head: [],
+  body: [],
+  title: [],
+  noscript: [],
+  style: ['media'],
+  div: [],
+  meta: ['charset', 'name', 'content', 'http-equiv', 'media'],
+  link: ['rel', 'href', 'type', 'sizes', 'media', 'crossorigin'],
+  img: ['src', 'alt', 'width', 'height', 'srcset', 'sizes', 'decoding', 'loading'],
+};
+/** The values that HTML gives `http-equiv`. */
+const kPragmas = [
+  'content-language',
+  'content-type',
+  'default-style',
+  'refresh',
+  'set-cookie',
+  'x-ua-compatible',
+  'content-security-policy',
+];
+
+/** Every start tag of the template, comments and style sheets left out. */
+function startTags(html) {
+  const bare = html
+    .replace(/<!--[\s\S]*?-->/g, '')
+    .replace(/(<style[^>]*>)[\s\S]*?<\/style>/g, '$1');
+  return [...bare.matchAll(/<([a-zA-Z][\w-]*)((?:\s+[^\s=/>]+(?:="[^"]*")?)*)\s*\/?>/g)].map(
+    ([, name, rest]) => ({
+      name,
+      attributes: [...rest.matchAll(/([^\s=/>]+)(?:="([^"]*)")?/g)].map(([, key, value]) => ({
+        key,
+        value,
+      })),
+    }),
+  );
+}
+
+describe('the web page template', () => {
+  const tags = startTags(kTemplate);
+
+  it('holds the elements it is expected to', () => {
+    const names = new Set(tags.map((tag) => tag.name));
+    for (const name of ['html', 'head', 'meta', 'title', 'link', 'style', 'body', 'div', 'img']) {
+      assert.ok(names.has(name), `no <${name}>`);
+    }
+  });
+
+  it('uses only elements and attributes that HTML knows, spelt as HTML spells them', () => {
+    for (const { name, attributes } of tags) {
+      assert.ok(name in kKnown, `<${name}> is not expected in the template`);
+      for (const { key } of attributes) {
+        const known = [...kGlobal, ...kKnown[/** @type {keyof typeof kKnown} */ (name)]];
+        assert.ok(known.includes(key), `<${name}> has an attribute HTML does not know: ${key}`);
+      }
+    }
+  });
+
+  it('gives http-equiv only the values HTML has for it', () => {
+    const pragmas = tags.flatMap(({ attributes }) =>
+      attributes.filter(({ key }) => key === 'http-equiv').map(({ value }) => value ?? ''),
+    );
+    for (const pragma of pragmas) assert.ok(kPragmas.includes(pragma.toLowerCase()), pragma);
+  });
+});
