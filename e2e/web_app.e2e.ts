@@ -73,11 +73,11 @@ async function tourTabs(page: Page) {
 const picturesIn = (page: Page, area: string) =>
   page.getByTestId(area).evaluate((el, marker) => {
     const pictures = [...el.querySelectorAll('img')];
+    const address = (img: HTMLImageElement) => img.src.replace(new RegExp(`[?&]${marker}$`), '');
     return {
       loading: pictures.filter((img) => !img.complete).length,
-      drawn: pictures
-        .filter((img) => img.complete && img.naturalWidth > 0)
-        .map((img) => img.src.replace(new RegExp(`[?&]${marker}$`), '')),
+      present: pictures.map(address),
+      drawn: pictures.filter((img) => img.complete && img.naturalWidth > 0).map(address),
       // A picture kept in memory only shows nothing when it fails.
       failed: el.querySelectorAll('[data-testid="picture-error"]').length,
     };
@@ -87,7 +87,7 @@ type Shown = { drawn: string[]; failed: number };
 
 /** What an area shows once each of its pictures has arrived or failed. */
 const settled = async (page: Page, area: string): Promise<Shown> => {
-  const { loading: _, ...shown } = await picturesIn(page, area);
+  const { loading: _, present: __, ...shown } = await picturesIn(page, area);
   return shown;
 };
 
@@ -103,10 +103,36 @@ async function showing(page: Page, areas: string[]) {
   return all;
 }
 
-/** Waits until every area shows what `expected` says. */
-async function toShow(page: Page, expected: Record<string, Shown>) {
+/**
+ * Waits until every area shows, of its pictures on show, those in `kept` (marked addresses) and
+ * no other, and as many failed ones as `expected` says. A list builds its rows as it finds the
+ * time, so it may hold more or fewer of them than it did when `expected` was taken: the pictures
+ * kept, not the count drawn then, say what each row shows.
+ */
+async function toShow(page: Page, expected: Record<string, Shown>, kept: readonly string[]) {
   for (const [area, shown] of Object.entries(expected)) {
-    await expect.poll(() => settled(page, area), { message: area }).toEqual(shown);
+    await expect
+      .poll(
+        async () => {
+          const { loading, present, drawn, failed } = await picturesIn(page, area);
+          const isKept = (address: string) => kept.includes(markedAddress(address));
+          return {
+            loading,
+            failed,
+            someDrawn: drawn.length > 0,
+            drawnNotKept: drawn.filter((address) => !isKept(address)),
+            keptNotDrawn: present.filter((address) => isKept(address) && !drawn.includes(address)),
+          };
+        },
+        { message: area },
+      )
+      .toEqual({
+        loading: 0,
+        failed: shown.failed,
+        someDrawn: shown.drawn.length > 0,
+        drawnNotKept: [],
+        keptNotDrawn: [],
+      });
   }
 }
 
@@ -214,6 +240,7 @@ test.describe('once opened, without a network', () => {
         expect(inMemory[area]!.drawn.length, area).toBeGreaterThan(0);
 
       await goOffline(page);
+      const kept = await keptPictures(page);
       const asked = build.asked.length;
       await page.reload();
       await atLogin(page);
@@ -226,10 +253,11 @@ test.describe('once opened, without a network', () => {
       // The header, the cards and the rows show what they showed; the picture that never came
       // shows its error icon again. The tiles and the hub's card keep nothing: their boxes stay
       // empty, as they do when a picture fails.
-      await toShow(page, online);
+      await toShow(page, online, kept);
       await toShow(
         page,
         Object.fromEntries(kMemoryAreas.map((area) => [area, { drawn: [], failed: 0 }])),
+        [],
       );
 
       // Every page opens in the web page screen, which shows the browser's offline page.
@@ -305,10 +333,11 @@ test.describe('once opened, without a network', () => {
       await toKeep(page, online);
 
       await goOffline(page);
+      const kept = await keptPictures(page);
       await page.reload();
       await atLogin(page);
       await tourTabs(page);
-      await toShow(page, online);
+      await toShow(page, online, kept);
     } finally {
       build.close();
       rmSync(dir, { recursive: true, force: true });
