@@ -20,9 +20,10 @@ const kDevelopmentOnly = new Set(['react-native-reanimated/scripts/validate-work
  * What the web never runs, replaced in the web build (see src/web_stand_ins/README.md): the gesture
  * handler, whose pans the app's own pointer plumbing reads there; Reanimated's layout animations,
  * its CSS animations and transitions, its screen transitions, sensors, keyboard tracking,
- * performance monitor, test helpers and colour interpolation, and the carousel's pagination dots,
- * which no view uses. Keyed by the package, and by the file inside a package that the resolver finds
- * (the path below node_modules).
+ * performance monitor, test helpers, colour interpolation and the hooks and helpers that only its
+ * index exports and nothing of the app calls; the carousel's pagination dots and the navigation
+ * header's search bar, which no screen shows. Keyed by the package, and by the file inside a
+ * package that the resolver finds (the path below node_modules).
  */
 const kStandIns = path.join(__dirname, 'src', 'web_stand_ins');
 const kWebPackages = new Map([
@@ -46,7 +47,13 @@ const kLibraryFiles = new Map([
   [`${kReanimated}component/PerformanceMonitor.js`, null],
   [`${kReanimated}jestUtils/index.js`, null],
   [`${kReanimated}interpolateColor.js`, null],
+  [`${kReanimated}hook/useScrollOffset.js`, null],
+  [`${kReanimated}hook/useComposedEventHandler.js`, null],
+  [`${kReanimated}hook/useTimestamp.js`, null],
+  [`${kReanimated}component/SharedTransitionBoundary.js`, null],
+  [`${kReanimated}PropAdapters.js`, null],
   ['react-native-reanimated-carousel/src/components/Pagination/index.tsx', null],
+  ['@react-navigation/elements/lib/module/Header/HeaderSearchBar.js', null],
 ]);
 const kNodeModules = `${path.sep}node_modules${path.sep}`;
 
