@@ -18,35 +18,56 @@ const kDevelopmentOnly = new Set(['react-native-reanimated/scripts/validate-work
 
 /**
  * What the web never runs, replaced in the web build (see src/web_stand_ins/README.md): the gesture
- * handler, whose pans the app's own pointer plumbing reads there, and Reanimated's layout
- * animations, its CSS animations API and its screen transitions, which no view uses. Keyed by the
- * package, and by the file inside Reanimated that the resolver finds.
+ * handler, whose pans the app's own pointer plumbing reads there; Reanimated's layout animations,
+ * its CSS animations and transitions, its screen transitions, sensors, keyboard tracking,
+ * performance monitor, test helpers, colour interpolation and the hooks and helpers that only its
+ * index exports and nothing of the app calls; the carousel's pagination dots and the navigation
+ * header's search bar, which no screen shows. Keyed by the package, and by the file inside a
+ * package that the resolver finds (the path below node_modules).
  */
 const kStandIns = path.join(__dirname, 'src', 'web_stand_ins');
 const kWebPackages = new Map([
   ['react-native-gesture-handler', path.join(kStandIns, 'gesture_handler.tsx')],
 ]);
-const kReanimatedFiles = new Map([
-  ['layoutReanimation/web/index.js', path.join(kStandIns, 'layout_animations.ts')],
-  ['layoutReanimation/web/domUtils.js', path.join(kStandIns, 'layout_animations.ts')],
-  ['layoutReanimation/SharedTransition.js', path.join(kStandIns, 'layout_animations.ts')],
-  ['layoutReanimation/index.js', null],
-  ['css/index.js', null],
-  ['screenTransition/index.js', null],
+const kReanimated = 'react-native-reanimated/lib/module/';
+const kLibraryFiles = new Map([
+  [`${kReanimated}layoutReanimation/web/index.js`, path.join(kStandIns, 'layout_animations.ts')],
+  [`${kReanimated}layoutReanimation/web/domUtils.js`, path.join(kStandIns, 'layout_animations.ts')],
+  [
+    `${kReanimated}layoutReanimation/SharedTransition.js`,
+    path.join(kStandIns, 'layout_animations.ts'),
+  ],
+  [`${kReanimated}layoutReanimation/index.js`, null],
+  [`${kReanimated}css/index.js`, null],
+  [`${kReanimated}css/platform.js`, path.join(kStandIns, 'css_animations.ts')],
+  [`${kReanimated}css/svg/index.js`, path.join(kStandIns, 'css_animations.ts')],
+  [`${kReanimated}screenTransition/index.js`, null],
+  [`${kReanimated}hook/useAnimatedSensor.js`, null],
+  [`${kReanimated}hook/useAnimatedKeyboard.js`, null],
+  [`${kReanimated}component/PerformanceMonitor.js`, null],
+  [`${kReanimated}jestUtils/index.js`, null],
+  [`${kReanimated}interpolateColor.js`, null],
+  [`${kReanimated}hook/useScrollOffset.js`, null],
+  [`${kReanimated}hook/useComposedEventHandler.js`, null],
+  [`${kReanimated}hook/useTimestamp.js`, null],
+  [`${kReanimated}component/SharedTransitionBoundary.js`, null],
+  [`${kReanimated}PropAdapters.js`, null],
+  ['react-native-reanimated-carousel/src/components/Pagination/index.tsx', null],
+  ['@react-navigation/elements/lib/module/Header/HeaderSearchBar.js', null],
 ]);
-const kReanimatedLib = `${path.sep}react-native-reanimated${path.sep}lib${path.sep}module${path.sep}`;
+const kNodeModules = `${path.sep}node_modules${path.sep}`;
 
-/** The web build's stand-in for a resolved file inside Reanimated, if it has one. */
-function reanimatedStandIn(resolution) {
+/** The web build's stand-in for a resolved file inside a library, if it has one. */
+function libraryStandIn(resolution) {
   if (resolution.type !== 'sourceFile') return resolution;
-  const at = resolution.filePath.lastIndexOf(kReanimatedLib);
+  const at = resolution.filePath.lastIndexOf(kNodeModules);
   if (at < 0) return resolution;
   const file = resolution.filePath
-    .slice(at + kReanimatedLib.length)
+    .slice(at + kNodeModules.length)
     .split(path.sep)
     .join('/');
-  if (!kReanimatedFiles.has(file)) return resolution;
-  const standIn = kReanimatedFiles.get(file);
+  if (!kLibraryFiles.has(file)) return resolution;
+  const standIn = kLibraryFiles.get(file);
   return standIn ? { type: 'sourceFile', filePath: standIn } : { type: 'empty' };
 }
 
@@ -63,7 +84,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform !== 'web') return resolve(context, moduleName, platform);
   const standIn = kWebPackages.get(moduleName);
   if (standIn) return { type: 'sourceFile', filePath: standIn };
-  return reanimatedStandIn(resolve(context, moduleName, platform));
+  return libraryStandIn(resolve(context, moduleName, platform));
 };
 
 module.exports = config;
