@@ -45,6 +45,33 @@ async function touchCarousel(page: Page, finger: Awaited<ReturnType<typeof finge
   return restingPage(page);
 }
 
+/** Longest pause between two moves of a finger still in motion, as the carousel's pan reads it. */
+const kLongestPauseMs = 40;
+
+/** Starts writing down when the page sees the finger's moves; whether they came with no pause. */
+async function movesFrom(page: Page) {
+  await page.evaluate(() => {
+    const times: number[] = [];
+    (window as unknown as { moveTimes: number[] }).moveTimes = times;
+    const onMove = (e: PointerEvent) => {
+      for (const move of e.getCoalescedEvents?.() ?? [e]) times.push(move.timeStamp);
+    };
+    document.addEventListener('pointermove', onMove, { capture: true });
+    document.addEventListener(
+      'pointerup',
+      () => document.removeEventListener('pointermove', onMove, { capture: true }),
+      { capture: true, once: true },
+    );
+  });
+  return {
+    cameAsOne: () =>
+      page.evaluate((longest) => {
+        const times = (window as unknown as { moveTimes: number[] }).moveTimes;
+        return times.every((time, i) => i === 0 || time - times[i - 1]! < longest);
+      }, kLongestPauseMs),
+  };
+}
+
 test.describe('a swipe on the header carousel', () => {
   test('that crosses half a page turns it one page, whether or not the finger stops before it lifts', async ({
     page,
@@ -91,10 +118,19 @@ test.describe('a swipe on the header carousel', () => {
     await finger.up();
     expect(await restingPage(page)).toBe(from);
 
-    // Less than half a page, flicked: four moves, as fast as the browser takes them.
-    from = await touchCarousel(page, finger, start);
-    await finger.moveTo({ x: start.x - (2 * kPageWidth) / 5, y: start.y }, 4, 0);
-    await finger.up();
-    expect(await restingPage(page)).toBe(pageOn(from, 1));
+    // Less than half a page, flicked: four moves, as fast as the browser takes them. A busy
+    // machine may hand them on with a pause between two, long enough for a finger that stopped;
+    // only a flick that came as one counts.
+    for (let tries = 0; ; tries++) {
+      expect(tries, 'a flick that the browser handed on without a pause').toBeLessThan(5);
+      from = await touchCarousel(page, finger, start);
+      const moves = await movesFrom(page);
+      await finger.moveTo({ x: start.x - (2 * kPageWidth) / 5, y: start.y }, 4, 0);
+      await finger.up();
+      const came = await restingPage(page);
+      if (!(await moves.cameAsOne())) continue;
+      expect(came).toBe(pageOn(from, 1));
+      break;
+    }
   });
 });

@@ -41,6 +41,20 @@ function pointer(type: string, x: number, y: number, time: number) {
   });
 }
 
+/** One move that the browser made of `merged`, as it does with moves that come within a frame. */
+function mergedMove(merged: [x: number, y: number, time: number][]) {
+  const moves = merged.map(([x, y, time]) => ({ clientX: x, clientY: y, timeStamp: time }));
+  const [x, y, time] = merged.at(-1)!;
+  const event = new MouseEvent('pointermove', { bubbles: true, clientX: x, clientY: y, button: 0 });
+  Object.defineProperty(event, 'pointerId', { value: 1 });
+  Object.defineProperty(event, 'pointerType', { value: 'touch' });
+  Object.defineProperty(event, 'timeStamp', { value: time });
+  Object.defineProperty(event, 'getCoalescedEvents', { value: () => moves });
+  act(() => {
+    screen.getByTestId('area').dispatchEvent(event);
+  });
+}
+
 /** Down at the first point, 16 ms a move along the rest, up at the last. */
 function drag(path: [number, number][], type = 'pointerup') {
   path.forEach(([x, y], i) => pointer(i === 0 ? 'pointerdown' : 'pointermove', x, y, i * 16));
@@ -122,6 +136,22 @@ describe('the web stand-in for the gesture library: a pan', () => {
     expect(calls.slice(-2)).toEqual([
       ['deactivate', 1250, 0],
       ['finalize', 0],
+    ]);
+  });
+
+  it('counts the moves that the browser merged into one for its speed', () => {
+    const calls: Calls = [];
+    render(<Panned config={{ activeOffsetX: [-10, 10] }} calls={calls} />);
+    pointer('pointerdown', 100, 100, 0);
+    mergedMove([
+      [120, 100, 16],
+      [140, 100, 32],
+      [160, 100, 48],
+    ]);
+    pointer('pointerup', 160, 100, 56);
+    expect(calls.slice(-2)).toEqual([
+      ['deactivate', 1250, 1],
+      ['finalize', 1],
     ]);
   });
 

@@ -142,8 +142,13 @@ function followPan(node: HTMLElement, config: () => PanConfig): () => void {
     if (!t || e.pointerId !== t.pointer || t.state === 'failed') return;
     capture(t.target, e.pointerId);
     last = { x: e.clientX, y: e.clientY };
-    t.samples.push({ x: e.clientX, y: e.clientY, time: e.timeStamp });
-    if (t.samples.length > kPanSamples) t.samples.shift();
+    // The browser hands on at most one move a frame: the moves it merged into this one count
+    // too, or a quick flick would leave too few of them to tell its speed.
+    const moves = e.getCoalescedEvents?.() ?? [];
+    for (const move of moves.length > 0 ? moves : [e]) {
+      t.samples.push({ x: move.clientX, y: move.clientY, time: move.timeStamp });
+    }
+    t.samples.splice(0, t.samples.length - kPanSamples);
     const pan = config();
     const dx = last.x - t.startX;
     const dy = last.y - t.startY;
