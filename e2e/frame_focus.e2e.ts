@@ -73,6 +73,7 @@ test('players that keep calling focus() neither scroll Home nor keep the focus',
 
 test.describe('the focus that the user puts in a player stays there', () => {
   test.beforeEach(({ page }) => servePlayer(page, kQuietPlayer));
+  const firstField = (page: Page) => page.frameLocator(kPlayer).first().locator('#field');
 
   test('by the keyboard: Shift+Tab from the player layer goes into the player', async ({
     page,
@@ -82,11 +83,12 @@ test.describe('the focus that the user puts in a player stays there', () => {
     await layer.focus();
     await page.keyboard.press('Shift+Tab');
     await page.keyboard.type('abc');
-    await expect(page.frameLocator(kPlayer).first().locator('#field')).toHaveValue('abc');
+    await expect(firstField(page)).toHaveValue('abc');
   });
 
   test('by the mouse: a click in the player', async ({ page }) => {
     await openDashboard(page);
+    const field = firstField(page);
     const player = page.locator(kPlayer).first();
     const box = (await player.boundingBox())!;
     // The layer steps aside for the mouse as it comes over it.
@@ -94,20 +96,24 @@ test.describe('the focus that the user puts in a player stays there', () => {
     await page.mouse.move(box.x + 30, box.y + 30);
     await expect(page.getByRole('button', { name: 'Play video' })).toHaveCount(1);
     await page.mouse.click(box.x + 30, box.y + 30);
+    // Once the click has reached the field, keys go where the focus stays.
+    await expect(field).toBeFocused();
     await page.keyboard.type('abc');
-    await expect(page.frameLocator(kPlayer).first().locator('#field')).toHaveValue('abc');
+    await expect(field).toHaveValue('abc');
   });
 
   test('by a finger: a tap in a playing player', async ({ page }) => {
     await openDashboard(page);
     const finger = await fingerOn(page);
+    const field = firstField(page);
     const player = page.locator(kPlayer).first();
     const box = (await player.boundingBox())!;
     const spot = { x: box.x + 30, y: box.y + 30 };
     await finger.tap(spot);
     await expect(page.getByRole('button', { name: 'Play video' })).toHaveCount(1);
     await finger.tap(spot);
+    await expect(field).toBeFocused();
     await page.keyboard.type('abc');
-    await expect(page.frameLocator(kPlayer).first().locator('#field')).toHaveValue('abc');
+    await expect(field).toHaveValue('abc');
   });
 });
