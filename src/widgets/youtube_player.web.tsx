@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View, type PointerEvent } from 'react-native';
 
 import { kColours } from '../constants';
+import { useFrameFocusGuard } from './frame_focus_guard';
 import { TapArea } from './ui/tap_area';
 import {
   kPlayCommand,
@@ -28,6 +29,7 @@ const hasTouchScreen = () => window.matchMedia('(any-pointer: coarse)').matches;
 export function YouTubePlayer({ videoId, style }: YouTubePlayerProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const [layer, setLayer] = useState(hasTouchScreen);
+  useFrameFocusGuard(frame);
   const play = () => {
     frame.current?.contentWindow?.postMessage(kPlayCommand, kPlayerOrigin);
     setLayer(false);
