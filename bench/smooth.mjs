@@ -15,32 +15,52 @@ const kLongTaskMs = 50;
 const kSlowFramesBudget = 0.05;
 /** A mid-range phone's CPU against this machine's. */
 const kSlowdown = 4;
+/** The fling: a finger flicks this far across the row, in this many moves a frame apart. */
+const kFlingPx = 250;
+const kFlingSteps = 5;
+const kFlingStepMs = 16;
+/** Where on the row the finger comes down: this far in from its right edge. */
+const kFlingEdgePx = 20;
 
 /** @typedef {{ name: string, ph: string, ts: number, args?: { frame_reporter?: { state?: string } } }} TraceEvent */
 
+/** Reports of one frame's pipelines (the page's, the browser's own) start within this of each other. */
+const kSameVsyncMs = 2;
+
 /**
- * The browser's frames in a trace: the time from each frame put on the display to the next, where
- * the page wanted something drawn in between (a gap with nothing to draw is no frame).
+ * The browser's frames in a trace: the time from each frame put on the display to the next, while
+ * something moves. A gap where the display sat idle at some refresh (no pipeline wanted anything
+ * drawn) is no late frame but a pause, and is left out; so is anything outside the marks `moving`
+ * and `still` when the page sets them.
  * @param {TraceEvent[]} events
  */
 function frameTimes(events) {
+  const mark = (/** @type {string} */ name) => events.find((e) => e.name === name)?.ts;
+  const [from, to] = [mark('moving') ?? -Infinity, mark('still') ?? Infinity];
   const shown = events
-    .filter((e) => e.name === 'Display::FrameDisplayed')
+    .filter((e) => e.name === 'Display::FrameDisplayed' && e.ts >= from && e.ts <= to)
     .map((e) => e.ts)
     .sort((a, b) => a - b);
-  const wanted = events
-    .filter(
-      (e) =>
-        e.name === 'PipelineReporter' &&
-        e.ph === 'b' &&
-        e.args?.frame_reporter?.state !== 'STATE_NO_UPDATE_DESIRED',
-    )
-    .map((e) => e.ts);
+  // Each refresh, and whether any pipeline wanted a frame at it.
+  /** @type {{ ts: number, wanted: boolean }[]} */
+  const refreshes = [];
+  const reports = events
+    .filter((e) => e.name === 'PipelineReporter' && e.ph === 'b')
+    .sort((a, b) => a.ts - b.ts);
+  for (const e of reports) {
+    const wanted = e.args?.frame_reporter?.state !== 'STATE_NO_UPDATE_DESIRED';
+    const last = refreshes.at(-1);
+    if (last && e.ts - last.ts < kSameVsyncMs * 1000) last.wanted ||= wanted;
+    else refreshes.push({ ts: e.ts, wanted });
+  }
   /** @type {number[]} */
   const times = [];
   for (let i = 1; i < shown.length; i++) {
-    const [from, to] = [shown[i - 1], shown[i]];
-    if (wanted.some((ts) => ts > from && ts < to)) times.push((to - from) / 1000);
+    const [before, after] = [shown[i - 1], shown[i]];
+    const between = refreshes.filter(({ ts }) => ts > before && ts < after);
+    if (between.length && between.every(({ wanted }) => wanted)) {
+      times.push((after - before) / 1000);
+    }
   }
   return times;
 }
@@ -74,7 +94,7 @@ async function watch(page, cdp, action, settleMs) {
   const complete = new Promise((done) => cdp.once('Tracing.tracingComplete', done));
   await cdp.send('Tracing.start', {
     categories:
-      'disabled-by-default-devtools.timeline.frame,disabled-by-default-display.framedisplayed',
+      'blink.user_timing,disabled-by-default-devtools.timeline.frame,disabled-by-default-display.framedisplayed',
     transferMode: 'ReportEvents',
   });
   await action();
@@ -93,6 +113,7 @@ const summary = ({ long, frames }) => ({
   longTasks: long.filter((d) => d > kLongTaskMs).length,
   longest: Math.max(0, ...long),
   slowFrames: frames.length ? frames.filter((d) => d > kLateFrameMs).length / frames.length : 0,
+  frames: frames.length,
 });
 
 /**
@@ -119,25 +140,57 @@ const carouselPose = (/** @type {import('@playwright/test').Page} */ page) =>
       .join('|'),
   );
 
-/** @type {Record<string, (page: import('@playwright/test').Page) => Promise<unknown>>} */
+/** @type {Record<string, (page: import('@playwright/test').Page, cdp: import('@playwright/test').CDPSession) => Promise<unknown>>} */
 const kScenarios = {
-  'tab change': (page) => page.getByRole('tab', { name: ' News', exact: true }).click(),
+  'tab change': (page) => page.getByRole('tab', { name: ' News', exact: true }).tap(),
   'carousel turn': async (page) => {
     const start = await carouselPose(page);
     for (let waited = 0; waited < 6000 && (await carouselPose(page)) === start; waited += 50) {
       await page.waitForTimeout(50);
     }
   },
-  'card row fling': async (page) => {
+  // A finger flicks the row and lifts; the browser carries the scroll on by itself. Its frames
+  // count from the lift until the row comes to rest.
+  'card row fling': async (page, cdp) => {
     const row = page.getByTestId('news-row');
     await row.scrollIntoViewIfNeeded();
     const box = await row.boundingBox();
     if (!box) throw new Error('no card row to fling');
+    const resting = await row.evaluateHandle((el) => {
+      const seen = { still: false };
+      el.addEventListener('touchend', () => performance.mark('moving'), { once: true });
+      el.addEventListener(
+        'scrollend',
+        () => {
+          performance.mark('still');
+          seen.still = true;
+        },
+        { once: true },
+      );
+      return seen;
+    });
     const y = box.y + box.height / 2;
-    await page.mouse.move(box.x + box.width - 10, y);
-    await page.mouse.down();
-    await page.mouse.move(box.x + 10, y, { steps: 4 });
-    await page.mouse.up();
+    // Each touch carries its own time, a frame after the one before, so that the browser reads
+    // the finger's speed from the gesture and not from how fast a slowed page takes it in.
+    const startedAt = Date.now() / 1000;
+    const touch = (/** @type {'touchStart' | 'touchMove' | 'touchEnd'} */ type, step = 0, x = 0) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+        timestamp: startedAt + (step * kFlingStepMs) / 1000,
+      });
+    const start = box.x + box.width - kFlingEdgePx;
+    await touch('touchStart', 0, start);
+    for (let step = 1; step <= kFlingSteps; step++) {
+      await touch('touchMove', step, start - (kFlingPx * step) / kFlingSteps);
+      await page.waitForTimeout(kFlingStepMs);
+    }
+    await touch('touchEnd', kFlingSteps + 1);
+    for (let waited = 0; waited < 6000 && !(await resting.evaluate((r) => r.still)); waited += 50) {
+      await page.waitForTimeout(50);
+    }
+    if (!(await resting.evaluate((r) => r.still)))
+      throw new Error('the card row never came to rest');
   },
 };
 
@@ -159,7 +212,7 @@ export async function measureSmoothness(browser, appUrl, baseUrl, runs) {
   );
   for (let run = 0; run < runs; run++) {
     {
-      const { context, page } = await freshPage(browser);
+      const { context, page } = await freshPage(browser, { phone: true });
       const cdp = await context.newCDPSession(page);
       await page.goto(baseUrl);
       await page.getByText('Hello').waitFor();
@@ -169,13 +222,13 @@ export async function measureSmoothness(browser, appUrl, baseUrl, runs) {
     }
     for (const rate of [1, kSlowdown]) {
       for (const [name, action] of Object.entries(kScenarios)) {
-        const { context, page } = await freshPage(browser);
+        const { context, page } = await freshPage(browser, { phone: true });
         const cdp = await context.newCDPSession(page);
         await cdp.send('Emulation.setCPUThrottlingRate', { rate });
         await openDashboard(page, appUrl);
         // Let the pictures come in and the lists settle first.
         await page.waitForTimeout(2000);
-        results[rate][name].push(summary(await watch(page, cdp, () => action(page), 1200)));
+        results[rate][name].push(summary(await watch(page, cdp, () => action(page, cdp), 1200)));
         await context.close();
       }
     }
@@ -186,33 +239,44 @@ export async function measureSmoothness(browser, appUrl, baseUrl, runs) {
   console.log(
     `\nSmoothness (median of ${runs} runs; the browser's own frames; baseline: the blank app at rest)`,
   );
+  /** The longest task, median and worst of the runs (0: none over the bar). */
+  const tasks = (/** @type {ReturnType<typeof summary>[]} */ list) => {
+    const longest = list.map((r) => Math.round(r.longest));
+    return { median: median(longest), worst: Math.max(...longest) };
+  };
+  const medianFrames = (/** @type {ReturnType<typeof summary>[]} */ list) =>
+    median(list.map((r) => r.frames));
   let ok = true;
   for (const name of Object.keys(kScenarios)) {
-    const list = results[1][name];
-    const longTasks = median(list.map((r) => r.longTasks));
-    const longest = Math.max(...list.map((r) => r.longest));
+    const [list, slowed] = [results[1][name], results[kSlowdown][name]];
+    const longest = tasks(list);
     ok =
       printRow({
-        name: `${name}: long tasks (> ${kLongTaskMs} ms)`,
-        value: String(longTasks),
-        baseline: String(median(baseline.map((r) => r.longTasks))),
-        budget: 'none',
-        ok: longTasks === 0 && longest <= kLongTaskMs,
+        name: `${name}: longest task, median / worst`,
+        value: `${longest.median} / ${longest.worst} ms`,
+        baseline: `${tasks(baseline).worst} ms`,
+        budget: `none over ${kLongTaskMs} ms`,
+        ok: longest.worst <= kLongTaskMs,
       }) && ok;
+    const slowedLongest = tasks(slowed);
+    printRow({
+      name: `  the same, CPU / ${kSlowdown}`,
+      value: `${slowedLongest.median} / ${slowedLongest.worst} ms`,
+    });
     const slow = median(list.map((r) => r.slowFrames));
+    // A scenario in which nothing moved has no frames to judge: it fails.
     ok =
       printRow({
         name: `${name}: frames over ${kFrameMs} ms`,
-        value: percent(slow),
+        value: `${percent(slow)} of ${medianFrames(list)}`,
         baseline: percent(baseSlow),
         budget: `<= ${percent(kSlowFramesBudget)}`,
-        ok: slow <= kSlowFramesBudget,
+        ok: slow <= kSlowFramesBudget && medianFrames(list) > 0,
       }) && ok;
     printRow({
       name: `  the same, CPU / ${kSlowdown}`,
-      value: percent(median(results[kSlowdown][name].map((r) => r.slowFrames))),
+      value: `${percent(median(slowed.map((r) => r.slowFrames)))} of ${medianFrames(slowed)}`,
     });
-    if (longest > 0) console.log(`  longest task in any run: ${longest.toFixed(0)} ms`);
   }
   return ok;
 }
