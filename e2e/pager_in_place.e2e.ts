@@ -32,27 +32,41 @@ test.describe('the tab pages stay where the tab view puts them', () => {
     await expect(tile).toBeInViewport({ ratio: 1 });
   });
 
-  // A slow phone: the tile is tapped while the About page is still sliding in, and the web page
-  // screen it opens comes and goes over the dashboard.
-  test('after Back from a tile tapped on a slow phone', async ({ page, context }) => {
+  // Focus goes to a tile as soon as its page is in reach (a keyboard's Tab, a screen reader),
+  // while the page is still sliding in; then the tile opens its web page, which Back closes.
+  test('when a tile is focused while its page slides in, and after Back', async ({ page }) => {
     await page.context().route(
       (url) => url.href.startsWith('https://'),
       (route) => route.fulfill({ contentType: 'text/html', body: '<h1 id="n">0</h1>' }),
     );
     await openDashboard(page);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
-    await toAbout(page);
-    await page
-      .getByTestId('about-grid')
-      .getByRole('button', { name: 'Events', exact: true })
-      .click();
-    await expect(page.frameLocator('iframe[title="Web page"]').locator('#n')).toHaveText('0');
+    const tile = aboutTile(page, 'Events');
+    await expect(tile).toBeAttached();
+    const tab = page.getByRole('tab', { name: ' About', exact: true });
+    await tab.evaluate(
+      (about, events) =>
+        new Promise<void>((done) => {
+          (about as HTMLElement).click();
+          const focusOnceInReach = () => {
+            if (events.closest('[inert]')) setTimeout(focusOnceInReach);
+            else {
+              (events as HTMLElement).focus();
+              done();
+            }
+          };
+          focusOnceInReach();
+        }),
+      await tile.elementHandle(),
+    );
+    await expect(tile).toBeFocused();
+    await expect(selectedTab(page)).toHaveAccessibleName(' About');
+    await expect(tile).toBeInViewport({ ratio: 1 });
 
+    await tile.click();
+    await expect(page.frameLocator('iframe[title="Web page"]').locator('#n')).toHaveText('0');
     await page.goBack();
     await expect(page).toHaveURL(/\/dashboard$/);
     await expect(page.locator('iframe[title="Web page"]')).toHaveCount(0);
-    await expect(aboutTile(page, 'Events')).toBeInViewport({ ratio: 1 });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await expect(tile).toBeInViewport({ ratio: 1 });
   });
 });
