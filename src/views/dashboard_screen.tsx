@@ -18,7 +18,7 @@ import { kColours, kFontSize, kSpacing } from '../constants';
 import { kExitDialogHint, openExitDialog, type DashboardParamList } from '../navigation';
 import { collapseDistance, kTabBarHeight, kToolbarHeight } from '../widgets/collapsing/collapse';
 import { CollapsingHeader } from '../widgets/collapsing/collapsing_header';
-import { kPagerStyle } from '../widgets/collapsing/pager_style';
+import { kPagerStyle, kTabViewStyle } from '../widgets/collapsing/pager_style';
 import { TabScrollProvider } from '../widgets/collapsing/tab_scroll_provider';
 import { useNestedScroll } from '../widgets/collapsing/use_nested_scroll';
 import { useTapGuard } from '../widgets/collapsing/use_tap_guard';
@@ -175,6 +175,7 @@ export function DashboardScreen() {
           onIndexChange={onIndexChange}
           renderScene={renderScene}
           initialLayout={{ width }}
+          style={kTabViewStyle}
           pagerStyle={kPagerStyle}
           keyboardDismissMode={kKeyboardDismissMode}
           onSwipeStart={() => {
