@@ -1,5 +1,7 @@
 import 'react-native-gesture-handler/jestSetup';
 
+import { ScrollView, Text, TextInput, View } from 'react-native';
+
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 
 jest.mock(
@@ -38,3 +40,14 @@ console.warn = (message?: unknown, ...rest: unknown[]) => {
     return;
   warn(message, ...rest);
 };
+
+// Reanimated runs in JavaScript here and hands every frame of every animation to its view's
+// `setNativeProps`. React Native's stand-in views share one `jest.fn` for it, which keeps each
+// call with its props and the view it was made on: over a test's seconds of fake time that is
+// every frame of the whole app, and each test's unmounted app stays reachable through it. A file
+// grew to a gigabyte that way, too much for its worker to exit in the half second Jest allows it
+// at the end. The views need only take the call.
+type HostStandIn = { prototype: { setNativeProps: unknown } };
+for (const component of [View, Text, TextInput, ScrollView] as unknown as HostStandIn[])
+  if (jest.isMockFunction(component.prototype.setNativeProps))
+    component.prototype.setNativeProps = () => {};
