@@ -29,6 +29,12 @@ type Scope = {
   /** What is on show: screens that are covered, and tab bodies that are not selected, are not. */
   include: string[];
   fixedColours?: string[];
+  /**
+   * Axe in the page alone. Otherwise it gathers the frames' findings in a blank page of its own,
+   * which it closes again: a step of the clock runs in every page of the context, and fails when
+   * one closes under it.
+   */
+  pageAlone?: boolean;
 };
 
 type Finding = { rule: string; impact: string; targets: string[] };
@@ -37,13 +43,17 @@ type Finding = { rule: string; impact: string; targets: string[] };
  * The serious and critical violations of axe's rules within the scope. The contrast rule runs on
  * its own, so that it alone can leave out the elements of `fixedColours`.
  */
-async function violations(page: Page, { include, fixedColours = [] }: Scope): Promise<Finding[]> {
+async function violations(
+  page: Page,
+  { include, fixedColours = [], pageAlone = false }: Scope,
+): Promise<Finding[]> {
   for (const selector of [...include, ...fixedColours]) {
     await expect(page.locator(selector).first(), `${selector} is on show`).toBeVisible();
   }
   const scoped = () => {
     const builder = new AxeBuilder({ page });
     for (const selector of include) builder.include(selector);
+    builder.setLegacyMode(pageAlone);
     // Players and web pages show what comes from outside the app: their frames are checked, not
     // the pages inside them.
     return builder.exclude({ fromFrames: ['iframe', 'html'] });
@@ -75,6 +85,27 @@ const kHeader = '[data-testid="collapsing-header"]';
 const kSplashLeftMs = 3500;
 const kClockStepMs = 20;
 
+/**
+ * What `work` comes to, while the stopped clock moves on in small steps: until it is done, and
+ * short of the splash's hand-over at 5 s. The clock's steps end before this does, whichever of
+ * the two fails first.
+ */
+async function whileClockMoves<T>(page: Page, work: Promise<T>): Promise<T> {
+  let done = false;
+  const result = work.finally(() => (done = true));
+  const moving = (async () => {
+    for (let ran = 0; !done && ran < kSplashLeftMs; ran += kClockStepMs) {
+      await page.clock.runFor(kClockStepMs);
+    }
+  })();
+  try {
+    return (await Promise.all([result, moving]))[0];
+  } finally {
+    done = true;
+    await moving.catch(() => {});
+  }
+}
+
 /** The two ways to the exit dialog: the dashboard's exit button and the drawer's "Exit". */
 const kExitDialogOpeners = [
   ['the dashboard', (page: Page) => page.getByRole('button', { name: 'Exit app' }).click()],
@@ -104,13 +135,8 @@ test.describe('no serious or critical accessibility violation', () => {
     await page.goto('/');
     const banner = page.getByRole('img', { name: 'Quorvane' });
     await expect(banner).toBeVisible();
-    // axe waits on timers of its own: the clock moves on while it runs, in small steps, and
-    // stops short of the splash's hand-over at 5 s.
-    let done = false;
-    const found = violations(page, { include: ['body'] }).finally(() => (done = true));
-    for (let ran = 0; !done && ran < kSplashLeftMs; ran += kClockStepMs) {
-      await page.clock.runFor(kClockStepMs);
-    }
+    // axe waits on timers of its own: the clock moves on while it runs.
+    const found = whileClockMoves(page, violations(page, { include: ['body'], pageAlone: true }));
     expect(await found).toEqual([]);
     await expect(banner).toBeVisible();
     await expect(page.getByRole('button', { name: 'Login' })).toHaveCount(0);

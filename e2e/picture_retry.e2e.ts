@@ -8,12 +8,19 @@ const label = ({ title, date }: { title: string; date: string }) => `${title}, $
 
 const isOutsidePicture = (url: URL) =>
   !isLocal(url) && /\.(jpe?g|png|gif|webp)$/i.test(url.pathname);
-const refuse = (route: Route) => route.abort('internetdisconnected');
-
-/** Refuses every picture until the network comes back; then the stand-ins answer again. */
+/**
+ * Refuses every picture until the network comes back; then the stand-ins answer again. The route
+ * stays: one taken away while a picture is on its way sends that picture on to the network, and
+ * the stand-in's answer comes after it ("Route is already handled").
+ */
 async function withoutPictures(page: Page) {
-  await page.route(isOutsidePicture, refuse);
-  return () => page.unroute(isOutsidePicture, refuse);
+  let offline = true;
+  await page.route(isOutsidePicture, (route: Route) =>
+    offline ? route.abort('internetdisconnected') : route.fallback(),
+  );
+  return () => {
+    offline = false;
+  };
 }
 
 /** How many pictures in `area` have arrived, and how many show the error icon. */

@@ -38,10 +38,21 @@ const pageAtRest = (page: Page) =>
 /** How far ahead of the page's time its clock is stopped (the step has to be in the future). */
 const kPauseAheadMs = 500;
 
-/** Stops the page's clock: from here on its time moves only by `page.clock.runFor`. */
+/**
+ * Stops the page's clock: from here on its time moves only by `page.clock.runFor`. The page's time
+ * runs on while the pause is on its way: one that comes too late has stopped the clock all the
+ * same, and the next is set from where the clock stands.
+ */
 async function stopClock(page: Page) {
-  const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + kPauseAheadMs);
+  for (;;) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + kPauseAheadMs);
+      return;
+    } catch (error) {
+      if (!String(error).includes('Cannot fast-forward to the past')) throw error;
+    }
+  }
 }
 
 test('the header carousel stands still, and a swipe still turns it', async ({ page }) => {
