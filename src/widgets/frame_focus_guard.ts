@@ -5,6 +5,12 @@ import { useEffect, type RefObject } from 'react';
  * touch in the app and one in a frame look the same to the app.
  */
 const kActivationMs = 5000;
+/**
+ * How long after a key press in the app a frame that gets the focus got it from that key (a Tab
+ * into the player): the browser moves the focus while it handles the key, but on a busy device
+ * the app may hear of it a good while later.
+ */
+const kKeyFocusMs = 500;
 /** How long after a frame took the focus a scroll that it set off is still put back. */
 const kGrabScrollMs = 1000;
 /** What the user does in the app that ends the putting back of scrolls: their own scroll. */
@@ -55,8 +61,7 @@ export function useFrameFocusGuard(frame: RefObject<HTMLIFrameElement | null>): 
     // A touch that brought the player here (the tap that opened the screen) was the app's.
     let lastInput = navigator.userActivation?.isActive ? performance.now() : -Infinity;
     let lastInputOnPlayer = false;
-    let keyDown = false;
-    let keyDone: ReturnType<typeof setTimeout> | undefined;
+    let lastKey = -Infinity;
     let held: { scrolled: Scrolled[]; until: ReturnType<typeof setTimeout> } | null = null;
 
     const remember = (event: FocusEvent) => {
@@ -79,14 +84,10 @@ export function useFrameFocusGuard(frame: RefObject<HTMLIFrameElement | null>): 
       lastInputOnPlayer =
         event.target instanceof Node && !!element.parentElement?.contains(event.target);
       letScrollsGo();
-      if (event.type !== 'keydown') return;
-      // The key moves the focus while its press is handled, before anything the app runs later.
-      keyDown = true;
-      clearTimeout(keyDone);
-      keyDone = setTimeout(() => (keyDown = false));
+      lastKey = event.type === 'keydown' ? lastInput : -Infinity;
     };
     const byUser = () =>
-      keyDown ||
+      performance.now() - lastKey < kKeyFocusMs ||
       element.matches(':hover') ||
       (navigator.userActivation?.isActive === true &&
         (lastInputOnPlayer || performance.now() - lastInput > kActivationMs));
@@ -120,7 +121,6 @@ export function useFrameFocusGuard(frame: RefObject<HTMLIFrameElement | null>): 
       document.removeEventListener('focusin', remember, true);
       for (const type of kUserInput) window.removeEventListener(type, noteInput, true);
       window.removeEventListener('blur', onBlur);
-      clearTimeout(keyDone);
       letScrollsGo();
       guarded.delete(element);
     };
