@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { pageAtRest } from './carousel';
 import { fingerOn, middleOf, type Point } from './finger';
 import { expect, kPhone, openDashboard, test } from './fixtures';
 
@@ -10,21 +11,6 @@ test.use(kPhone);
 const kPageWidth = 390 * 0.8;
 /** The header's pictures, one a page. */
 const kPages = 3;
-
-/**
- * The page that stands whole in the middle of the carousel, or -1 while the pages are on the
- * move (or held off their place by a finger).
- */
-const pageAtRest = (page: Page) =>
-  page.getByTestId('header-carousel').evaluate((root) => {
-    const pages = Array.from(
-      root.querySelectorAll<HTMLElement>('[data-testid^="__CAROUSEL_ITEM_"]'),
-    );
-    const shift = (el: HTMLElement) =>
-      Number(/translateX\((-?[\d.e-]+)px\)/.exec(el.style.transform)?.[1]);
-    const resting = pages.find((el) => Math.abs(shift(el)) < 0.5);
-    return resting ? Number(/\d+/.exec(resting.dataset.testid!)![0]) : -1;
-  });
 
 /** Until a page has come to rest: the one it is. */
 async function restingPage(page: Page) {

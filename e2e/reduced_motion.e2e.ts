@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { pageAtRest } from './carousel';
 import { fingerOn, middleOf, topOf } from './finger';
 import {
   drawnOpacity,
@@ -22,18 +23,6 @@ const kStillForMs = 12000;
 const kPulledBy = 40;
 /** How soon an entrance has to be over. */
 const kEntranceMs = 100;
-
-/** The carousel page that stands whole in the middle, or -1 while the pages are on the move. */
-const pageAtRest = (page: Page) =>
-  page.getByTestId('header-carousel').evaluate((root) => {
-    const pages = Array.from(
-      root.querySelectorAll<HTMLElement>('[data-testid^="__CAROUSEL_ITEM_"]'),
-    );
-    const shift = (el: HTMLElement) =>
-      Number(/translateX\((-?[\d.e-]+)px\)/.exec(el.style.transform)?.[1]);
-    const resting = pages.find((el) => Math.abs(shift(el)) < 0.5);
-    return resting ? Number(/\d+/.exec(resting.dataset.testid!)![0]) : -1;
-  });
 
 /** How far ahead of the page's time its clock is stopped (the step has to be in the future). */
 const kPauseAheadMs = 500;
