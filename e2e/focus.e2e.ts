@@ -38,6 +38,29 @@ test.describe('focus follows the screens on the web', () => {
     await page.goBack();
     await expect(login).toBeFocused();
   });
+
+  test('a focus that the browser drops while the screen comes in goes back', async ({ page }) => {
+    await openDashboard(page);
+    await page.getByRole('tab', { name: ' About', exact: true }).click();
+    // The frame loses the focus just after it gets it, as when the browser swaps its page.
+    await page.evaluate(() => {
+      const dropOnce = (event: FocusEvent) => {
+        if (!(event.target instanceof HTMLIFrameElement)) return;
+        document.removeEventListener('focusin', dropOnce);
+        const frame = event.target;
+        setTimeout(() => {
+          frame.blur();
+          document.documentElement.dataset.dropped = '';
+        });
+      };
+      document.addEventListener('focusin', dropOnce);
+    });
+    const tile = page.getByTestId('about-grid').getByRole('button', { name: 'Bylaws' });
+    await tile.focus();
+    await page.keyboard.press('Enter');
+    await expect(page.locator('html[data-dropped]')).toHaveCount(1);
+    await expect(page.locator('iframe[title="Web page"]')).toBeFocused();
+  });
 });
 
 /** The two ways to the exit dialog, and the control each opens it with. */

@@ -11,6 +11,14 @@ const kLandings = `${kHeadings}, a[href], button, input, select, textarea, ifram
 /** How long a screen may take to be shown (its code fetched, a cover lifted) before focus gives up. */
 const kSettleMs = 2000;
 
+/** How long focus is watched once it is in the screen, and put back if it drops to nowhere. */
+const kWatchMs = 2000;
+/** What the user does that ends the watch: from then on focus is theirs. */
+const kUserInput = ['pointerdown', 'keydown'] as const;
+
+/** Focus on nothing in particular: the page as a whole. */
+const isNowhere = (active: Element | null) => !active || active === document.body;
+
 const isShown = (element: HTMLElement) => element.getClientRects().length > 0;
 const withinReach = (element: HTMLElement) =>
   isShown(element) && !element.closest('[inert], [aria-hidden="true"]');
@@ -61,30 +69,53 @@ export function ScreenFocus({ children }: ScreenFocusProps) {
     const element = screen.current as unknown as HTMLElement | null;
     if (!onTop || !element) return;
     const started = performance.now();
+    let landed: number | undefined;
     let frame = 0;
     let wait: ReturnType<typeof setTimeout> | undefined;
+    const stop = () => {
+      cancelAnimationFrame(frame);
+      for (const type of kUserInput) window.removeEventListener(type, onInput, true);
+    };
+    // Whatever the user does once focus is in is theirs: it is not put back after that.
+    const onInput = () => {
+      if (landed !== undefined) stop();
+    };
     // The screen may still be on its way: its code loading, or inert under a dialog that is
-    // closing. Try again each frame until focus is in, or the user has put it somewhere.
+    // closing. Try again each frame until focus is in, or the user has put it somewhere. Once in,
+    // focus is watched a while more: a frame whose page is still coming in can drop it (the
+    // browser swaps the frame's document), and then it goes back to where it was.
     const land = () => {
-      if (element.contains(document.activeElement) && document.activeElement !== element) return;
-      const waited = performance.now() - started >= kSettleMs;
-      const previous = lastFocused.current;
-      const back = previous?.isConnected && element.contains(previous) ? previous : undefined;
-      // The control last focused here may be out of reach for a moment more (under a closing
-      // dialog); only once it has stayed so does focus go to the first landing instead.
-      const target = back && (withinReach(back) || !waited) ? back : firstLanding(element);
-      if (target && withinReach(target)) focusOn(target);
-      if (document.activeElement !== target && !waited) frame = requestAnimationFrame(land);
+      const now = performance.now();
+      const active = document.activeElement;
+      if (element.contains(active) && active !== element) {
+        landed ??= now;
+      } else if (landed === undefined || isNowhere(active)) {
+        const waited = now - started >= kSettleMs;
+        const previous = lastFocused.current;
+        const back = previous?.isConnected && element.contains(previous) ? previous : undefined;
+        // The control last focused here may be out of reach for a moment more (under a closing
+        // dialog); only once it has stayed so does focus go to the first landing instead.
+        const target = back && (withinReach(back) || !waited) ? back : firstLanding(element);
+        if (target && withinReach(target)) focusOn(target);
+        if (document.activeElement === target) landed ??= now;
+        else if (landed === undefined && waited) return stop();
+      } else {
+        // Somewhere else altogether: not this screen's to take back.
+        return stop();
+      }
+      if (landed !== undefined && now - landed >= kWatchMs) return stop();
+      frame = requestAnimationFrame(land);
     };
     // Only once the screen's first frame is drawn: finding a landing and focusing it make the
     // browser work out styles and layout, which would otherwise hold that frame back.
     const afterFirstFrame = requestAnimationFrame(() => {
       wait = setTimeout(land);
     });
+    for (const type of kUserInput) window.addEventListener(type, onInput, true);
     return () => {
       cancelAnimationFrame(afterFirstFrame);
       clearTimeout(wait);
-      cancelAnimationFrame(frame);
+      stop();
     };
   }, [onTop]);
 
