@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { kSiteBaseUrl } from '../src/catalogue';
-import { expect, historyEntries, openDashboard, test } from './fixtures';
+import { expect, historyEntries, openDashboard, screenSettled, test } from './fixtures';
 
 /**
  * A stand-in page with every way a page moves on: a link to the next page, a link to a part of
@@ -42,6 +42,8 @@ async function openTile(page: Page, name: string) {
   await expect(grid.locator('xpath=ancestor-or-self::*[@inert]')).toHaveCount(0);
   await grid.getByRole('button', { name, exact: true }).click();
   await pageLoaded(page, '0');
+  // While the screen settles, the frame lets taps through to the app: a click in it now is lost.
+  await screenSettled(page);
 }
 
 /**
