@@ -61,3 +61,38 @@ describe('useLatchAfterFrame on the web', () => {
     expect(result.current).toBe(false);
   });
 });
+
+describe('useLatchAfterFrame with several callers', () => {
+  it('lets one through a frame, in the order they asked, and skips one that stopped asking', () => {
+    const { nextFrame } = heldFrames();
+    const { result, rerender } = renderHook(
+      ({ on }: { on: [boolean, boolean, boolean] }) => on.map(useLatchAfterFrame),
+      { initialProps: { on: [false, false, false] } },
+    );
+    rerender({ on: [true, true, true] });
+    expect(result.current).toEqual([false, false, false]);
+    nextFrame();
+    expect(result.current).toEqual([true, false, false]);
+    // The second stops asking before its frame: the third takes that frame.
+    rerender({ on: [true, false, true] });
+    nextFrame();
+    expect(result.current).toEqual([true, false, true]);
+    rerender({ on: [true, true, true] });
+    nextFrame();
+    expect(result.current).toEqual([true, true, true]);
+  });
+
+  it('leaves no frame waiting once every caller has gone', () => {
+    const { pending } = heldFrames();
+    const { rerender, unmount } = renderHook(
+      ({ on }) => [useLatchAfterFrame(on), useLatchAfterFrame(on)],
+      {
+        initialProps: { on: false },
+      },
+    );
+    rerender({ on: true });
+    expect(pending()).toBe(1);
+    unmount();
+    expect(pending()).toBe(0);
+  });
+});
