@@ -33,10 +33,10 @@ function waitForFrame(turn: () => void): () => void {
 
 /**
  * False until `on` has been true for a frame, then true for as long as the caller lives. What it
- * holds back (a video's frame, which the browser is slow to create) comes in the task after the
- * frame that showed what was asked for, not in that frame. Several callers that ask at once come
- * one a frame, in the order they asked: the first in view first, and a frame drawn between each.
- * True from the start when `on` is.
+ * holds back (a video's frame, which the browser is slow to create) is built and drawn in the
+ * frame after the one that showed what was asked for, not in that frame. Several callers that ask
+ * at once come one a frame, in the order they asked: the first in view first. True from the start
+ * when `on` is.
  */
 export function useLatchAfterFrame(on: boolean): boolean {
   const [latched, setLatched] = useState(on);
