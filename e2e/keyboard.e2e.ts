@@ -20,7 +20,9 @@ const shot = (page: Page, name: string) =>
 const focused = (page: Page) =>
   page.evaluate(() => {
     const el = document.activeElement as HTMLElement | null;
-    if (!el || el === document.body) return { name: null, ring: false };
+    // Focus in a frame is the framed page's to show (a player's own controls): some browsers stop
+    // Tab on a frame whose page has no control of its own, and the app cannot tell that apart.
+    if (!el || el === document.body || el.tagName === 'IFRAME') return { name: null, ring: false };
     const style = getComputedStyle(el);
     // A text field shows its focus in its own look: its label floats and takes colour.
     const ownLook = el.tagName === 'INPUT';
