@@ -32,5 +32,9 @@ const web = (preset) => ({
 module.exports = {
   // A cold cache transforms the dashboard's whole tree inside the first test that opens it.
   testTimeout: 30000,
+  // A worker that has grown past this between two files is replaced by a fresh one. The dashboard's
+  // tree takes a worker past 1 GB over a few files, and so big a worker can take longer to end at
+  // the close than Jest waits for it.
+  workerIdleMemoryLimit: '512MB',
   projects: [native(getIOSPreset()), native(getAndroidPreset()), web(getWebPreset())],
 };
