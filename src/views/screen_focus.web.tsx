@@ -11,8 +11,13 @@ const kLandings = `${kHeadings}, a[href], button, input, select, textarea, ifram
 /** How long a screen may take to be shown (its code fetched, a cover lifted) before focus gives up. */
 const kSettleMs = 2000;
 
-/** How long focus is watched once it is in the screen, and put back if it drops to nowhere. */
-const kWatchMs = 2000;
+/**
+ * How long focus is watched once it is in the screen, and put back if it drops to nowhere: as long
+ * as a framed page may take to come in on a busy device.
+ */
+const kWatchMs = 10000;
+/** How often it is looked at meanwhile. */
+const kWatchEveryMs = 100;
 /** What the user does that ends the watch: from then on focus is theirs. */
 const kUserInput = ['pointerdown', 'keydown'] as const;
 
@@ -72,8 +77,10 @@ export function ScreenFocus({ children }: ScreenFocusProps) {
     let landed: number | undefined;
     let frame = 0;
     let wait: ReturnType<typeof setTimeout> | undefined;
+    let watch: ReturnType<typeof setTimeout> | undefined;
     const stop = () => {
       cancelAnimationFrame(frame);
+      clearTimeout(watch);
       for (const type of kUserInput) window.removeEventListener(type, onInput, true);
     };
     // Whatever the user does once focus is in is theirs: it is not put back after that.
@@ -103,8 +110,9 @@ export function ScreenFocus({ children }: ScreenFocusProps) {
         // Somewhere else altogether: not this screen's to take back.
         return stop();
       }
-      if (landed !== undefined && now - landed >= kWatchMs) return stop();
-      frame = requestAnimationFrame(land);
+      if (landed === undefined) frame = requestAnimationFrame(land);
+      else if (now - landed < kWatchMs) watch = setTimeout(land, kWatchEveryMs);
+      else stop();
     };
     // Only once the screen's first frame is drawn: finding a landing and focusing it make the
     // browser work out styles and layout, which would otherwise hold that frame back.
