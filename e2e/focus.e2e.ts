@@ -10,6 +10,12 @@ const focusedName = (page: Page) =>
     return el.getAttribute('aria-label') ?? el.getAttribute('title') ?? el.textContent;
   });
 
+/** A tab's body takes the focus once its page is at rest; until then it is inert. */
+const aboutAtRest = (page: Page) =>
+  expect(page.getByTestId('about-grid').locator('xpath=ancestor-or-self::*[@inert]')).toHaveCount(
+    0,
+  );
+
 test.describe('focus follows the screens on the web', () => {
   test('into each new screen, and back onto the control that opened it', async ({ page }) => {
     await openAtLogin(page);
@@ -28,6 +34,7 @@ test.describe('focus follows the screens on the web', () => {
     await expect(page.getByRole('button', { name: 'Show navigation menu' })).toBeFocused();
 
     await page.getByRole('tab', { name: ' About', exact: true }).click();
+    await aboutAtRest(page);
     const tile = page.getByTestId('about-grid').getByRole('button', { name: 'Bylaws' });
     await tile.focus();
     await page.keyboard.press('Enter');
@@ -42,6 +49,7 @@ test.describe('focus follows the screens on the web', () => {
   test('a focus that the browser drops while the screen comes in goes back', async ({ page }) => {
     await openDashboard(page);
     await page.getByRole('tab', { name: ' About', exact: true }).click();
+    await aboutAtRest(page);
     // The frame loses the focus just after it gets it, as when the browser swaps its page.
     await page.evaluate(() => {
       const dropOnce = (event: FocusEvent) => {
