@@ -82,3 +82,14 @@ export async function exitDialogAtRest(page: Page) {
   await expect.poll(() => drawnOpacity(cover)).toBe(1);
   return dialog;
 }
+
+/**
+ * Selects the About tab by its tab and waits until its body takes taps and focus: once the tab
+ * bar marks it, its page at rest; until then it is inert.
+ */
+export async function openAboutTab(page: Page) {
+  await page.getByRole('tab', { name: ' About', exact: true }).click();
+  const grid = page.getByTestId('about-grid');
+  await expect(grid.locator('xpath=ancestor-or-self::*[@inert]')).toHaveCount(0);
+  return grid;
+}

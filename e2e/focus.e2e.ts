@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openAtLogin, openDashboard, openDrawer, test } from './fixtures';
+import { expect, openAboutTab, openAtLogin, openDashboard, openDrawer, test } from './fixtures';
 
 /** The name of the focused element: what a screen reader would say it is. */
 const focusedName = (page: Page) =>
@@ -9,12 +9,6 @@ const focusedName = (page: Page) =>
     if (!el || el === document.body) return null;
     return el.getAttribute('aria-label') ?? el.getAttribute('title') ?? el.textContent;
   });
-
-/** A tab's body takes the focus once its page is at rest; until then it is inert. */
-const aboutAtRest = (page: Page) =>
-  expect(page.getByTestId('about-grid').locator('xpath=ancestor-or-self::*[@inert]')).toHaveCount(
-    0,
-  );
 
 test.describe('focus follows the screens on the web', () => {
   test('into each new screen, and back onto the control that opened it', async ({ page }) => {
@@ -33,9 +27,7 @@ test.describe('focus follows the screens on the web', () => {
     await page.keyboard.press('Enter');
     await expect(page.getByRole('button', { name: 'Show navigation menu' })).toBeFocused();
 
-    await page.getByRole('tab', { name: ' About', exact: true }).click();
-    await aboutAtRest(page);
-    const tile = page.getByTestId('about-grid').getByRole('button', { name: 'Bylaws' });
+    const tile = (await openAboutTab(page)).getByRole('button', { name: 'Bylaws' });
     await tile.focus();
     await page.keyboard.press('Enter');
     await expect(page.locator('iframe[title="Web page"]')).toBeFocused();
@@ -48,8 +40,7 @@ test.describe('focus follows the screens on the web', () => {
 
   test('a focus that the browser drops while the screen comes in goes back', async ({ page }) => {
     await openDashboard(page);
-    await page.getByRole('tab', { name: ' About', exact: true }).click();
-    await aboutAtRest(page);
+    const grid = await openAboutTab(page);
     // The frame loses the focus just after it gets it, as when the browser swaps its page.
     await page.evaluate(() => {
       const dropOnce = (event: FocusEvent) => {
@@ -63,7 +54,7 @@ test.describe('focus follows the screens on the web', () => {
       };
       document.addEventListener('focusin', dropOnce);
     });
-    const tile = page.getByTestId('about-grid').getByRole('button', { name: 'Bylaws' });
+    const tile = grid.getByRole('button', { name: 'Bylaws' });
     await tile.focus();
     await page.keyboard.press('Enter');
     await expect(page.locator('html[data-dropped]')).toHaveCount(1);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, kPhone, openDashboard, selectedTab, test } from './fixtures';
+import { expect, kPhone, openAboutTab, openDashboard, selectedTab, test } from './fixtures';
 
 test.use(kPhone);
 
@@ -10,10 +10,8 @@ const aboutTile = (page: Page, name: string) =>
 
 /** Selects the About tab by its tab, and waits until its body takes taps. */
 async function toAbout(page: Page) {
-  await page.getByRole('tab', { name: ' About', exact: true }).click();
+  await openAboutTab(page);
   await expect(selectedTab(page)).toHaveAccessibleName(' About');
-  const grid = page.getByTestId('about-grid');
-  await expect(grid.locator('xpath=ancestor-or-self::*[@inert]')).toHaveCount(0);
 }
 
 test.describe('the tab pages stay where the tab view puts them', () => {

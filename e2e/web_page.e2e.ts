@@ -1,7 +1,14 @@
 import type { Page } from '@playwright/test';
 
 import { kSiteBaseUrl } from '../src/catalogue';
-import { expect, historyEntries, openDashboard, screenSettled, test } from './fixtures';
+import {
+  expect,
+  historyEntries,
+  openAboutTab,
+  openDashboard,
+  screenSettled,
+  test,
+} from './fixtures';
 
 /**
  * A stand-in page with every way a page moves on: a link to the next page, a link to a part of
@@ -36,10 +43,7 @@ const shownPage = (page: Page) => frame(page).locator('#n');
 /** Opens the About tab's tile `name`, whose page is framed. */
 async function openTile(page: Page, name: string) {
   await openDashboard(page);
-  await page.getByRole('tab', { name: ' About', exact: true }).click();
-  // A tab's body takes taps once the tab bar marks it; until then it is inert.
-  const grid = page.getByTestId('about-grid');
-  await expect(grid.locator('xpath=ancestor-or-self::*[@inert]')).toHaveCount(0);
+  const grid = await openAboutTab(page);
   await grid.getByRole('button', { name, exact: true }).click();
   await pageLoaded(page, '0');
   // While the screen settles, the frame lets taps through to the app: a click in it now is lost.
