@@ -18,11 +18,22 @@ const kSettleMs = 2000;
 const kWatchMs = 10000;
 /** How often it is looked at meanwhile. */
 const kWatchEveryMs = 100;
+/**
+ * How many times a frame that holds the screen's focus, but has lost the document's, is focused
+ * again: the browser can drop the focus inside a frame as it swaps the frame's page for the one
+ * that it loads, and then keys go nowhere. A window that is not in front loses the document's
+ * focus too, and no focus brings that back: hence a bound.
+ */
+const kFrameRefocuses = 3;
 /** What the user does that ends the watch: from then on focus is theirs. */
 const kUserInput = ['pointerdown', 'keydown'] as const;
 
 /** Focus on nothing in particular: the page as a whole. */
 const isNowhere = (active: Element | null) => !active || active === document.body;
+
+/** A frame that the screen has focused, with the focus gone from inside it. */
+const isEmptyFrame = (active: Element | null): active is HTMLIFrameElement =>
+  active instanceof HTMLIFrameElement && !document.hasFocus();
 
 const isShown = (element: HTMLElement) => element.getClientRects().length > 0;
 const withinReach = (element: HTMLElement) =>
@@ -75,6 +86,7 @@ export function ScreenFocus({ children }: ScreenFocusProps) {
     if (!onTop || !element) return;
     const started = performance.now();
     let landed: number | undefined;
+    let refocuses = 0;
     let frame = 0;
     let wait: ReturnType<typeof setTimeout> | undefined;
     let watch: ReturnType<typeof setTimeout> | undefined;
@@ -95,6 +107,12 @@ export function ScreenFocus({ children }: ScreenFocusProps) {
       const now = performance.now();
       const active = document.activeElement;
       if (element.contains(active) && active !== element) {
+        if (isEmptyFrame(active) && refocuses < kFrameRefocuses) {
+          refocuses += 1;
+          // Focusing the element that has focus does nothing: let go of it first.
+          active.blur();
+          focusOn(active);
+        }
         landed ??= now;
       } else if (landed === undefined || isNowhere(active)) {
         const waited = now - started >= kSettleMs;
