@@ -84,12 +84,30 @@ export async function exitDialogAtRest(page: Page) {
 }
 
 /**
- * Selects the About tab by its tab and waits until its body takes taps and focus: once the tab
- * bar marks it, its page at rest; until then it is inert.
+ * The About tab's grid has slid all the way in: it stands centred in the window, as it does only
+ * at rest. It takes taps from the moment the tab is selected, though it is still on its way: a tap
+ * then may press a tile and let go over another.
+ */
+export async function aboutAtRest(page: Page) {
+  const grid = page.getByTestId('about-grid');
+  await expect
+    .poll(() =>
+      grid.evaluate((el) => {
+        const { left, right } = el.getBoundingClientRect();
+        return Math.abs(left + right - document.documentElement.clientWidth) <= 1;
+      }),
+    )
+    .toBe(true);
+}
+
+/**
+ * Selects the About tab by its tab and waits until its body takes taps and focus and stands
+ * still: in reach once the tab bar marks it (until then it is inert), and its page at rest.
  */
 export async function openAboutTab(page: Page) {
   await page.getByRole('tab', { name: ' About', exact: true }).click();
   const grid = page.getByTestId('about-grid');
   await expect(grid.locator('xpath=ancestor-or-self::*[@inert]')).toHaveCount(0);
+  await aboutAtRest(page);
   return grid;
 }

@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test';
 
-import { expect, kPhone, openAboutTab, openDashboard, selectedTab, test } from './fixtures';
+import {
+  aboutAtRest,
+  expect,
+  kPhone,
+  openAboutTab,
+  openDashboard,
+  selectedTab,
+  test,
+} from './fixtures';
 
 test.use(kPhone);
 
@@ -8,7 +16,7 @@ test.use(kPhone);
 const aboutTile = (page: Page, name: string) =>
   page.getByTestId('about-grid').locator(`[role="button"][aria-label="${name}"]`);
 
-/** Selects the About tab by its tab, and waits until its body takes taps. */
+/** Selects the About tab by its tab, and waits until its body takes taps and stands still. */
 async function toAbout(page: Page) {
   await openAboutTab(page);
   await expect(selectedTab(page)).toHaveAccessibleName(' About');
@@ -60,6 +68,7 @@ test.describe('the tab pages stay where the tab view puts them', () => {
     await expect(selectedTab(page)).toHaveAccessibleName(' About');
     await expect(tile).toBeInViewport({ ratio: 1 });
 
+    await aboutAtRest(page);
     await tile.click();
     await expect(page.frameLocator('iframe[title="Web page"]').locator('#n')).toHaveText('0');
     await page.goBack();

@@ -1,7 +1,15 @@
 import type { Page } from '@playwright/test';
 
 import { kSiteBaseUrl } from '../src/catalogue';
-import { expect, openAtLogin, openDashboard, screenSettled, test, visibleField } from './fixtures';
+import {
+  expect,
+  openAboutTab,
+  openAtLogin,
+  openDashboard,
+  screenSettled,
+  test,
+  visibleField,
+} from './fixtures';
 
 // Marks that the fields are typed with, to look for everywhere else.
 const kTyped = {
@@ -171,8 +179,8 @@ test("a page of the app's own site runs apart from the app, and so do its window
   });
   await openAtLogin(page, `${site}/`);
   await page.getByRole('button', { name: 'Login' }).click();
-  await page.getByRole('tab', { name: ' About', exact: true }).click();
-  await page.getByTestId('about-grid').getByRole('button', { name: 'Events', exact: true }).click();
+  const grid = await openAboutTab(page);
+  await grid.getByRole('button', { name: 'Events', exact: true }).click();
 
   const framed = page.frameLocator('iframe[title="Web page"]');
   await expect(framed.locator('#reached')).toHaveText('nothing');
