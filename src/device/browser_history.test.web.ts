@@ -9,13 +9,43 @@ const rawPush = (state: unknown, url: string) =>
 const rawReplace = (state: unknown, url: string) =>
   History.prototype.replaceState.call(window.history, state, '', url);
 
-/** How long the browser takes to walk its history and tell the page. */
-const kStepMs = 30;
+/**
+ * Turns of the event loop with nothing new in the history, after which a walk is over. The
+ * browser takes a turn to start a step, one to take it and one to tell the page; the owner may
+ * answer with a step of its own.
+ */
+const kQuietTurns = 6;
 
-/** One Back or Forward, done once the browser has told the page (or its owner has kept it). */
+const turn = () => new Promise((done) => setTimeout(done, 0));
+
+let popStates = 0;
+const countPopState = () => (popStates += 1);
+beforeAll(() => window.addEventListener('popstate', countPopState));
+afterAll(() => window.removeEventListener('popstate', countPopState));
+
+/** Everything of the history that a step or the owner's answer to it changes. */
+const historyNow = () =>
+  [
+    window.location.href,
+    JSON.stringify(window.history.state),
+    window.history.length,
+    popStates,
+  ].join(' ');
+
+/**
+ * One Back or Forward, done once the browser has told the page and the owner has answered: once
+ * the history has stayed as it is for a few turns. However busy the machine, the browser's tasks
+ * come in turns of their own, so no clock is read.
+ */
 const step = async (n: number) => {
   window.history.go(n);
-  await new Promise((done) => setTimeout(done, kStepMs));
+  let before = historyNow();
+  for (let quiet = 0; quiet < kQuietTurns;) {
+    await turn();
+    const now = historyNow();
+    quiet = now === before ? quiet + 1 : 0;
+    before = now;
+  }
 };
 
 /** What the navigation's own listener, added after the owner's, hears. */
