@@ -32,9 +32,9 @@ const web = (preset) => ({
 module.exports = {
   // A cold cache transforms the dashboard's whole tree inside the first test that opens it.
   testTimeout: 30000,
-  // A worker that has grown past this between two files is replaced by a fresh one. The dashboard's
-  // tree takes a worker past 1 GB over a few files, and so big a worker can take longer to end at
-  // the close than Jest waits for it.
-  workerIdleMemoryLimit: '512MB',
+  // Half the cores, not all but one. A worker ends on its own once its last file is done, but
+  // Node takes 100 to 450 ms to let go of its memory after that, and more when a dozen workers
+  // end at once; past 500 ms Jest stops waiting and says that a worker "failed to exit".
+  maxWorkers: '50%',
   projects: [native(getIOSPreset()), native(getAndroidPreset()), web(getWebPreset())],
 };
