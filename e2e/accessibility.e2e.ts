@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 import {
   drawnOpacity,
   expect,
+  openAboutTab,
   openAtLogin,
   openDashboard,
   openDrawer,
@@ -144,8 +145,8 @@ test.describe('no serious or critical accessibility violation', () => {
 
   test('on the page screen', async ({ page }) => {
     await openDashboard(page);
-    await page.getByRole('tab', { name: ' About', exact: true }).click();
-    await page.getByRole('button', { name: 'Mission and Values' }).click();
+    const grid = await openAboutTab(page);
+    await grid.getByRole('button', { name: 'Mission and Values' }).click();
     await expect(page).toHaveURL(/\/page/);
     await screenSettled(page);
     // The dashboard below stays in the page with display: none, which axe passes over.

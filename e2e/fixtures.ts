@@ -84,15 +84,15 @@ export async function exitDialogAtRest(page: Page) {
 }
 
 /**
- * The About tab's grid has slid all the way in: it stands centred in the window, as it does only
- * at rest. It takes taps from the moment the tab is selected, though it is still on its way: a tap
- * then may press a tile and let go over another.
+ * The tab body `testId` has slid all the way in. A tab's body takes taps from the moment its tab
+ * is selected, while it still slides in: a tap then may press an item and let go over another.
+ * The About grid and the News list stand centred in the window at rest, and only then.
  */
-export async function aboutAtRest(page: Page) {
-  const grid = page.getByTestId('about-grid');
+export async function tabBodyAtRest(page: Page, testId: 'about-grid' | 'news-list') {
+  const body = page.getByTestId(testId);
   await expect
     .poll(() =>
-      grid.evaluate((el) => {
+      body.evaluate((el) => {
         const { left, right } = el.getBoundingClientRect();
         return Math.abs(left + right - document.documentElement.clientWidth) <= 1;
       }),
@@ -108,6 +108,6 @@ export async function openAboutTab(page: Page) {
   await page.getByRole('tab', { name: ' About', exact: true }).click();
   const grid = page.getByTestId('about-grid');
   await expect(grid.locator('xpath=ancestor-or-self::*[@inert]')).toHaveCount(0);
-  await aboutAtRest(page);
+  await tabBodyAtRest(page, 'about-grid');
   return grid;
 }

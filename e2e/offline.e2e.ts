@@ -9,6 +9,7 @@ import {
   openAtLogin,
   openDashboard,
   selectedTab,
+  tabBodyAtRest,
   test,
 } from './fixtures';
 
@@ -53,6 +54,7 @@ test.describe('with every outside request refused', () => {
     await expect(page.getByRole('button', { name: 'Terms & Conditions' })).not.toBeInViewport();
 
     await page.getByRole('tab', { name: ' News', exact: true }).click();
+    await tabBodyAtRest(page, 'news-list');
     await page.getByTestId('news-list').getByRole('button').first().click();
     await expect(page.locator('iframe[title="Web page"]')).toBeAttached();
     await page.goBack();

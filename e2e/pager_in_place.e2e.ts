@@ -1,12 +1,12 @@
 import type { Page } from '@playwright/test';
 
 import {
-  aboutAtRest,
   expect,
   kPhone,
   openAboutTab,
   openDashboard,
   selectedTab,
+  tabBodyAtRest,
   test,
 } from './fixtures';
 
@@ -68,7 +68,7 @@ test.describe('the tab pages stay where the tab view puts them', () => {
     await expect(selectedTab(page)).toHaveAccessibleName(' About');
     await expect(tile).toBeInViewport({ ratio: 1 });
 
-    await aboutAtRest(page);
+    await tabBodyAtRest(page, 'about-grid');
     await tile.click();
     await expect(page.frameLocator('iframe[title="Web page"]').locator('#n')).toHaveText('0');
     await page.goBack();

@@ -14,7 +14,16 @@ import {
 import { markedAddress } from '../src/device/web_app.web';
 import { copyOfBuild, inCharge, kBuild, serveBuild } from './build_server';
 import { findChromium, kChromiumArgs } from './chromium.mjs';
-import { expect, kTabs, screenSettled, selectedTab, test, visibleField } from './fixtures';
+import {
+  expect,
+  kTabs,
+  openAboutTab,
+  screenSettled,
+  selectedTab,
+  tabBodyAtRest,
+  test,
+  visibleField,
+} from './fixtures';
 import { isLocal } from './outside.mjs';
 
 // The web build as an installed app: installable, starting without a network once it has been
@@ -265,13 +274,11 @@ test.describe('once opened, without a network', () => {
       await showsOfflinePage(page);
       await page.getByTestId('recent-news').getByRole('button').first().click();
       await showsOfflinePage(page);
-      await page.getByRole('tab', { name: ' About', exact: true }).click();
-      await page
-        .getByTestId('about-grid')
-        .getByRole('button', { name: 'Events', exact: true })
-        .click();
+      const grid = await openAboutTab(page);
+      await grid.getByRole('button', { name: 'Events', exact: true }).click();
       await showsOfflinePage(page);
       await page.getByRole('tab', { name: ' News', exact: true }).click();
+      await tabBodyAtRest(page, 'news-list');
       await page.getByTestId('news-list').getByRole('button').first().click();
       await showsOfflinePage(page);
 
