@@ -1,7 +1,7 @@
 import type { Locator, Page, Route } from '@playwright/test';
 
 import { industryNewsList, newsList } from '../src/catalogue';
-import { expect, openDashboard, test } from './fixtures';
+import { expect, openDashboard, tabBodyAtRest, test } from './fixtures';
 import { isLocal } from './outside.mjs';
 
 const label = ({ title, date }: { title: string; date: string }) => `${title}, ${date}`;
@@ -59,7 +59,7 @@ test.describe('a picture that failed is asked for again', () => {
     const first = list.getByRole('button', { name: label(newsList[0]!), exact: true });
     const last = list.getByRole('button', { name: label(newsList.at(-1)!), exact: true });
     // Once the tab has slid into place: coming into view is what asks again.
-    await expect.poll(async () => (await list.boundingBox())?.x).toBe(0);
+    await tabBodyAtRest(page, 'news-list');
     await expect(first.getByTestId('picture-error')).toHaveCount(1, { timeout: 15_000 });
 
     await networkBack();
