@@ -158,7 +158,7 @@ function chooseNode() {
     stop(`This project runs on Node ${range}, not ${mine}: ${install}.`);
   }
   let binary = binaryIn(into);
-  let from = `from ${shown}`;
+  let from = ` from ${shown},`;
   if (!existsSync(binary)) {
     // A few seconds' wait, shown in a terminal only and wiped by the line that follows.
     const progress = process.stderr.isTTY;
@@ -171,7 +171,7 @@ function chooseNode() {
       );
     }
     binary = fetched.binary;
-    from = `fetched from the npm registry into ${shown}`;
+    from = `, fetched from the npm registry into ${shown},`;
   }
   const version = versionOf(binary);
   if (!version || !inRange(version, range)) {
@@ -180,7 +180,7 @@ function chooseNode() {
     );
   }
   console.error(
-    `Running on Node ${version} ${from}, in place of ${mine} (.nvmrc asks for ${wanted}).`,
+    `Running on Node ${version}${from} in place of ${mine} (.nvmrc asks for ${wanted}).`,
   );
   return { binary, path: dirname(binary) };
 }
