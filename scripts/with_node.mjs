@@ -16,6 +16,7 @@ import {
   readFileSync,
   renameSync,
   rmSync,
+  writeFileSync,
 } from 'node:fs';
 import { delimiter, dirname, join, relative, resolve } from 'node:path';
 import { constants as osConstants } from 'node:os';
@@ -97,6 +98,12 @@ function fetchNode(wanted, into) {
   mkdirSync(dirname(into), { recursive: true });
   const scratch = mkdtempSync(`${into}-fetching-`);
   chmodSync(scratch, 0o755);
+  // The package's binary comes by its install script, which npm runs for the packages a project
+  // allows.
+  writeFileSync(
+    join(scratch, 'package.json'),
+    `${JSON.stringify({ private: true, allowScripts: { node: true } }, null, 2)}\n`,
+  );
   try {
     const npm = npmCommand();
     const run = spawnSync(
