@@ -64,7 +64,11 @@ export function inRange(version, range) {
 /** The Node that .nvmrc names and the range that package.json's "engines" allows. */
 function projectNode() {
   const wanted = readFileSync(join(root, '.nvmrc'), 'utf8').trim().replace(/^v/, '');
-  parts(wanted);
+  try {
+    parts(wanted);
+  } catch {
+    stop(`.nvmrc says "${wanted}", where this reads a version number (such as 22 or 22.13.0).`);
+  }
   const range = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')).engines.node;
   return { wanted, range };
 }
@@ -97,14 +101,14 @@ const npmCommand = () => {
 function fetchNode(wanted, into) {
   mkdirSync(dirname(into), { recursive: true });
   const scratch = mkdtempSync(`${into}-fetching-`);
-  chmodSync(scratch, 0o755);
-  // The package's binary comes by its install script, which npm runs for the packages a project
-  // allows.
-  writeFileSync(
-    join(scratch, 'package.json'),
-    `${JSON.stringify({ private: true, allowScripts: { node: true } }, null, 2)}\n`,
-  );
   try {
+    chmodSync(scratch, 0o755);
+    // The package's binary comes by its install script, which npm runs for the packages a project
+    // allows.
+    writeFileSync(
+      join(scratch, 'package.json'),
+      `${JSON.stringify({ private: true, allowScripts: { node: true } }, null, 2)}\n`,
+    );
     const npm = npmCommand();
     const run = spawnSync(
       npm.command,

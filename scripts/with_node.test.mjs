@@ -148,6 +148,21 @@ describe('on an older Node', { skip: noOlderNode }, () => {
       );
     });
 
+    it(`stops ${name} with one line when the Node in place is not one the project runs on`, () => {
+      const { dir, cache } = scratchProject({ cached: false });
+      // What a folder from another .nvmrc, or a broken fetch, might hold.
+      const bin = join(cache, `node-${wanted}/node_modules/node/bin`);
+      mkdirSync(bin, { recursive: true });
+      symlinkSync(olderNode, join(bin, 'node'));
+      const run = runWith(olderNode, dir, way);
+      assert.equal(run.status, 1);
+      assert.equal(run.stdout, '', 'the script ran');
+      assert.equal(
+        run.stderr,
+        `This project runs on Node ${engines.node}, not ${older}, nor on the Node in node_modules/.cache/node-${wanted} (${older}): delete that folder to fetch it again, or install Node ${wanted} (nvm: \`nvm install\` in the project's folder) and run again.\n`,
+      );
+    });
+
     it(`stops ${name} at once, with one line that says what to install, when the registry cannot be reached`, async () => {
       const { dir, cache } = scratchProject({ cached: false });
       const refused = await freePort();
