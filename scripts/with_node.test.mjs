@@ -64,7 +64,8 @@ function nodesOnMachine() {
       continue;
     }
     const run = spawnSync(binary, ['--version'], { encoding: 'utf8' });
-    if (run.status === 0) found.set(run.stdout.trim(), binary);
+    const version = run.stdout.trim();
+    if (run.status === 0 && !found.has(version)) found.set(version, binary);
   }
   return found;
 }
