@@ -136,11 +136,15 @@ function fetchNode(wanted, into) {
       };
     }
     if (!existsSync(binaryIn(scratch))) return { why: 'the package brought no binary' };
-    try {
-      renameSync(scratch, into);
-    } catch (error) {
-      // Another command fetched it at the same time; its copy is as good.
-      if (!existsSync(binaryIn(into))) throw error;
+    // Another command may have fetched it meanwhile (its copy is as good); what stands there
+    // without a binary that runs is left from a fetch that went wrong, and goes.
+    if (!existsSync(binaryIn(into))) {
+      rmSync(into, { recursive: true, force: true });
+      try {
+        renameSync(scratch, into);
+      } catch (error) {
+        if (!existsSync(binaryIn(into))) throw error;
+      }
     }
     return { binary: binaryIn(into) };
   } finally {

@@ -72,7 +72,12 @@ function nodesOnMachine() {
 
 /** A Node on this machine that the project does not run on (the machine's own, most often). */
 const olderNode = [...nodesOnMachine()].find(([version]) => !inRange(version, engines.node))?.[1];
-const noOlderNode = olderNode ? false : 'no Node outside "engines" on this machine';
+// The tests stand this Node in for the project's, which it must be (`npm test` sees to that).
+const notOnProjectNode = inRange(process.version, engines.node)
+  ? false
+  : `this is Node ${process.version}, outside "engines": run these through npm test`;
+const noOlderNode =
+  notOnProjectNode || (olderNode ? false : 'no Node outside "engines" on this machine');
 
 const scratches = [];
 after(() => {
@@ -120,7 +125,7 @@ const runWith = (node, dir, way, env = {}) =>
     env: { ...process.env, ...env },
   });
 
-describe('on a Node that the project runs on', () => {
+describe('on a Node that the project runs on', { skip: notOnProjectNode }, () => {
   for (const [name, way] of kWays) {
     it(`runs ${name} as it is, with nothing said or fetched`, () => {
       const { dir, cache } = scratchProject({ cached: false });
