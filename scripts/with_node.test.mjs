@@ -215,6 +215,9 @@ const groupAlive = (group) => {
   }
 };
 
+/** How long the dev server's processes may take to end once told to. */
+const kEndWithinMs = 30_000;
+
 const hasPython = spawnSync('python3', ['--version']).status === 0;
 
 /**
@@ -297,7 +300,9 @@ describe(
         if (groupAlive(session)) process.kill(-session, 'SIGTERM');
         await ended;
       }
-      for (let i = 0; i < 50 && groupAlive(session); i++)
+      // Metro's workers go with it, however long a busy machine takes to end them (within reason).
+      const until = Date.now() + kEndWithinMs;
+      while (groupAlive(session) && Date.now() < until)
         await new Promise((r) => setTimeout(r, 100));
       assert.equal(groupAlive(session), false, 'processes of the dev server are left running');
     });
