@@ -30,6 +30,7 @@ describe.each([
   // [APP_VARIANT, name, application id and bundle identifier, opens exp+quorvane://]
   [undefined, 'Quorvane', 'org.quorvane.app', false],
   ['production', 'Quorvane', 'org.quorvane.app', false],
+  ['preview', 'Quorvane Preview', 'org.quorvane.app.preview', false],
   ['development', 'Quorvane Dev', 'org.quorvane.app.dev', true],
 ] as const)('with APP_VARIANT %s', (variant, name, id, opensDevLink) => {
   const config = resolvedWith(variant);
@@ -54,5 +55,25 @@ describe.each([
     expect(config.ios?.config?.usesNonExemptEncryption).toBe(false);
     expect(config.android?.versionCode).toBeUndefined();
     expect(config.ios?.buildNumber).toBeUndefined();
+  });
+});
+
+describe('the builds of eas.json', () => {
+  const { build } = require('./eas.json') as {
+    build: Record<string, { env?: { APP_VARIANT?: string } }>;
+  };
+
+  it('each install under an id and a name of their own, the store build under the store id', () => {
+    const installed = Object.fromEntries(
+      Object.entries(build).map(([profile, { env }]) => {
+        const config = resolvedWith(env?.APP_VARIANT);
+        return [profile, [config.name, config.android?.package, config.ios?.bundleIdentifier]];
+      }),
+    );
+    expect(installed).toEqual({
+      development: ['Quorvane Dev', 'org.quorvane.app.dev', 'org.quorvane.app.dev'],
+      preview: ['Quorvane Preview', 'org.quorvane.app.preview', 'org.quorvane.app.preview'],
+      production: ['Quorvane', 'org.quorvane.app', 'org.quorvane.app'],
+    });
   });
 });

@@ -6,22 +6,35 @@ import type { ExpoConfig } from 'expo/config';
 import { kAppTitle, kColours, kPrimaryColor } from './src/constants';
 
 /**
- * Which app a native build is: the one in the stores, or the development build that loads its
- * code from a development server (the `development` profile of `eas.json` sets `APP_VARIANT`).
+ * Which app a native build is: the one in the stores, a release build for testers, or the
+ * development build that loads its code from a development server. The `preview` and
+ * `development` profiles of `eas.json` set `APP_VARIANT`; the store build has none.
  */
-export type AppVariant = 'store' | 'development';
+export type AppVariant = 'store' | 'preview' | 'development';
 
 const kStoreId = 'org.quorvane.app';
 
+/** The name and the application id (and bundle identifier) of each variant. */
+const kVariants: Record<AppVariant, { name: string; id: string }> = {
+  store: { name: kAppTitle, id: kStoreId },
+  preview: { name: `${kAppTitle} Preview`, id: `${kStoreId}.preview` },
+  development: { name: `${kAppTitle} Dev`, id: `${kStoreId}.dev` },
+};
+
+/** The variant that an `APP_VARIANT` names; with none (or a name of no variant), the store app. */
+const variantNamed = (name: string | undefined): AppVariant =>
+  name === 'preview' || name === 'development' ? name : 'store';
+
 // The app's settings for Expo's tools: the native projects, the stores and the web page. Its
 // colours come from the app's own constants, so the system and the app show the same ones. The
-// development build installs beside the store app, under its own id and name, and opens the one
-// link that the development server's QR code names (`exp+quorvane://`); the store app opens none.
+// development build and the testers' build install beside the store app, each under an id and a
+// name of its own; the development build opens the one link that the development server's QR code
+// names (`exp+quorvane://`); the others open none.
 export const appConfig = (variant: AppVariant): ExpoConfig => {
   const development = variant === 'development';
-  const id = development ? `${kStoreId}.dev` : kStoreId;
+  const { name, id } = kVariants[variant];
   return {
-    name: development ? `${kAppTitle} Dev` : kAppTitle,
+    name,
     slug: 'quorvane',
     version: '1.0.0',
     orientation: 'default',
@@ -101,4 +114,4 @@ export const appConfig = (variant: AppVariant): ExpoConfig => {
   };
 };
 
-export default appConfig(process.env.APP_VARIANT === 'development' ? 'development' : 'store');
+export default appConfig(variantNamed(process.env.APP_VARIANT));

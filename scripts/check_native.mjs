@@ -1,7 +1,7 @@
-// Writes the Android and iOS projects that a store build and a development build start from
-// (`expo prebuild`, each into a folder of its own, offline) and checks the settings the stores and
-// the phones see: splash, launcher icons, dark setting, locale, version, permissions, plain-HTTP
-// traffic and the links that open the app. The repository keeps no `android/` or `ios/` folder:
+// Writes the Android and iOS projects that a store build, a testers' build and a development build
+// start from (`expo prebuild`, each into a folder of its own, offline) and checks the settings the
+// stores and the phones see: splash, launcher icons, dark setting, locale, version, permissions,
+// plain-HTTP traffic, the links that open the app and the ids it installs under. The repository keeps no `android/` or `ios/` folder:
 // the projects are written anew on every build and deleted here.
 import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
@@ -24,6 +24,7 @@ const Jimp = createRequire(require.resolve('@expo/image-utils'))('jimp-compact')
 // The app's settings, as app.config.ts gives them for each kind of build.
 const app = appConfig('store');
 const devApp = appConfig('development');
+const previewApp = appConfig('preview');
 
 /** The link that the development server's QR code opens (`exp+` and the slug). */
 const kDevClientScheme = `exp+${app.slug}`;
@@ -37,11 +38,14 @@ const kIconSafeZone = 66 / 108;
 const scratch = mkdtempSync(join(tmpdir(), 'native-'));
 const work = join(scratch, 'store');
 const devWork = join(scratch, 'development');
+const previewWork = join(scratch, 'preview');
 const android = join(work, 'android/app/src/main');
 const ios = join(work, 'ios', app.name);
 const devAndroid = join(devWork, 'android/app/src/main');
 // Xcode's project is named after the app, without blanks.
 const devIos = join(devWork, 'ios', devApp.name.replace(/\s/g, ''));
+const previewAndroid = join(previewWork, 'android/app/src/main');
+const previewIos = join(previewWork, 'ios', previewApp.name.replace(/\s/g, ''));
 
 /** Writes the native projects of one kind of build into `into`; returns what prebuild printed. */
 function prebuild(variant, into) {
@@ -178,22 +182,20 @@ const checks = [
   ],
   [
     `the development build installs beside the store app: ${devApp.android.package}, "${devApp.name}"`,
+    () => installsBeside(devApp, devWork, devAndroid, devIos),
+  ],
+  [
+    `the testers' build installs beside the store app and the development build: ${previewApp.android.package}, "${previewApp.name}"`,
     async () => {
-      const gradle = text(join(devWork, 'android/app/build.gradle'));
-      assert.match(gradle, new RegExp(`applicationId '${devApp.android.package}'`));
-      const strings = await xml(join(devAndroid, 'res/values/strings.xml'));
-      const label = strings.resources.string.find((s) => s.$.name === 'app_name');
-      assert.equal(label?._, devApp.name);
-      const plist = parsePlist(text(join(devIos, 'Info.plist')));
-      assert.equal(plist.CFBundleDisplayName, devApp.name);
-      const project = text(join(devWork, 'ios', `${basename(devIos)}.xcodeproj/project.pbxproj`));
-      assert.match(
-        project,
-        new RegExp(`PRODUCT_BUNDLE_IDENTIFIER = "?${devApp.ios.bundleIdentifier}"?;`),
-      );
-      assert.notEqual(devApp.android.package, app.android.package);
-      assert.notEqual(devApp.ios.bundleIdentifier, app.ios.bundleIdentifier);
+      await installsBeside(previewApp, previewWork, previewAndroid, previewIos);
+      assert.notEqual(previewApp.android.package, devApp.android.package);
+      assert.notEqual(previewApp.ios.bundleIdentifier, devApp.ios.bundleIdentifier);
     },
+  ],
+  [
+    "no link of any scheme opens the testers' build, on Android or iOS",
+    async () =>
+      assert.deepEqual(await schemes(previewAndroid, previewIos), { android: [], ios: [] }),
   ],
   [
     'Android: English (United States) is the only locale',
@@ -327,15 +329,42 @@ const checks = [
   ],
 ];
 
+/**
+ * The native projects of a build other than the store's carry its own application id, bundle
+ * identifier and name, none of them the store app's.
+ */
+async function installsBeside(variant, variantWork, variantAndroid, variantIos) {
+  const gradle = text(join(variantWork, 'android/app/build.gradle'));
+  assert.match(gradle, new RegExp(`applicationId '${variant.android.package}'`));
+  const strings = await xml(join(variantAndroid, 'res/values/strings.xml'));
+  const label = strings.resources.string.find((s) => s.$.name === 'app_name');
+  assert.equal(label?._, variant.name);
+  const plist = parsePlist(text(join(variantIos, 'Info.plist')));
+  assert.equal(plist.CFBundleDisplayName, variant.name);
+  const project = text(
+    join(variantWork, 'ios', `${basename(variantIos)}.xcodeproj/project.pbxproj`),
+  );
+  assert.match(
+    project,
+    new RegExp(`PRODUCT_BUNDLE_IDENTIFIER = "?${variant.ios.bundleIdentifier}"?;`),
+  );
+  assert.notEqual(variant.android.package, app.android.package);
+  assert.notEqual(variant.ios.bundleIdentifier, app.ios.bundleIdentifier);
+}
+
 let plist;
 const infoPlist = () => (plist ??= parsePlist(text(join(ios, 'Info.plist'))));
 
 let failed = 0;
 try {
-  const logs = { store: prebuild('store', work), development: prebuild('development', devWork) };
+  const logs = {
+    store: prebuild('store', work),
+    preview: prebuild('preview', previewWork),
+    development: prebuild('development', devWork),
+  };
   checks.unshift(
     [
-      'prebuild printed nothing but its own steps, for either build',
+      'prebuild printed nothing but its own steps, for any build',
       () => {
         for (const [variant, log] of Object.entries(logs)) {
           assert.deepEqual(beyondSteps(log), [], `${variant}:\n${log}`);
@@ -346,7 +375,7 @@ try {
     [
       "prebuild leaves package.json as it is (its scripts are in prebuild's own form)",
       () => {
-        for (const into of [work, devWork]) {
+        for (const into of [work, previewWork, devWork]) {
           assert.equal(text(join(into, 'package.json')), text(join(root, 'package.json')));
         }
       },
