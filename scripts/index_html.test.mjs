@@ -19,6 +19,7 @@ const kKnown = {
   meta: ['charset', 'name', 'content', 'http-equiv', 'media'],
   link: ['rel', 'href', 'type', 'sizes', 'media', 'crossorigin'],
   img: ['src', 'alt', 'width', 'height', 'srcset', 'sizes', 'decoding', 'loading'],
+  script: ['src', 'defer', 'async', 'type'],
 };
 /** The values that HTML gives `http-equiv`. */
 const kPragmas = [
@@ -64,6 +65,27 @@ describe('the web page template', () => {
         const known = [...kGlobal, ...kKnown[/** @type {keyof typeof kKnown} */ (name)]];
         assert.ok(known.includes(key), `<${name}> has an attribute HTML does not know: ${key}`);
       }
+    }
+  });
+
+  it('runs public/start.js first, synchronously, under the policy, before any other script or style', () => {
+    const at = tags.findIndex((tag) => tag.name === 'script');
+    assert.ok(at >= 0, 'no <script>');
+    const keys = tags[at].attributes.map(({ key }) => key);
+    assert.deepEqual(keys, ['src'], 'neither async, defer nor a module: it runs as it is parsed');
+    assert.equal(tags[at].attributes[0].value, '/start.js');
+    const before = tags.slice(0, at);
+    assert.ok(
+      before.some((tag) =>
+        tag.attributes.some(({ value }) => /content-security-policy/i.test(value ?? '')),
+      ),
+      'the policy comes first, so that it governs the script',
+    );
+    for (const tag of before) {
+      assert.ok(
+        ['html', 'head', 'meta'].includes(tag.name),
+        `<${tag.name}> before the first script`,
+      );
     }
   });
 
