@@ -12,11 +12,11 @@
 //    broken answer from the host), the page drops its service worker and its caches of the app's
 //    files and loads the release afresh from the host, once per release in this tab. If that
 //    start fails too, or the host cannot be reached, it says so in one line.
-(function () {
-  var framed;
+(() => {
+  let framed;
   try {
     framed = window.top !== window.self;
-  } catch (error) {
+  } catch {
     framed = true;
   }
   if (framed) {
@@ -26,124 +26,86 @@
   }
 
   /** What the app's script sends once it runs (src/device/web_app.web.ts). */
-  var kStarted = 'quorvane-started';
+  const kStarted = 'quorvane-started';
   /** The release whose fresh load this tab has tried, kept only until the app starts. */
-  var kTried = 'quorvane-fresh-start';
+  const kTried = 'quorvane-fresh-start';
   /** The worker's cache of outside pictures, which holds none of the app's files. */
-  var kPicturesCache = 'pictures';
-  var kCouldNotStart = 'Quorvane could not start. Check the connection and reload the page.';
+  const kPicturesCache = 'pictures';
+  const kCouldNotStart = 'Quorvane could not start. Check the connection and reload the page.';
 
-  var started = false;
-  window.addEventListener(kStarted, function () {
-    started = true;
-  });
+  let started = false;
+  window.addEventListener(kStarted, () => (started = true));
 
-  function tried() {
+  /** The release tried in this tab; `undefined` where the tab can keep nothing. */
+  const tried = () => {
     try {
       return sessionStorage.getItem(kTried);
-    } catch (error) {
+    } catch {
       return undefined;
     }
-  }
-
-  function forget() {
-    try {
-      sessionStorage.removeItem(kTried);
-    } catch (error) {
-      // Nothing was kept.
-    }
-  }
+  };
 
   /** The line that says so, in the splash's caption line, which is on show. */
-  function say() {
-    var splash = document.getElementById('splash');
-    var line = document.createElement('p');
+  const say = () => {
+    const splash = document.getElementById('splash');
+    const line = document.createElement('p');
     line.setAttribute('role', 'alert');
     line.textContent = kCouldNotStart;
     line.style.cssText = 'margin:20px 10px 0;font:16px sans-serif;color:#000;text-align:center';
-    if (splash) {
-      splash.removeAttribute('aria-hidden');
-      splash.appendChild(line);
-    } else {
-      document.body.appendChild(line);
+    splash?.removeAttribute('aria-hidden');
+    (splash ?? document.body).append(line);
+  };
+
+  /** Whether the host serves the app's page now, past the worker and the browser's cache. */
+  const hostServesTheApp = async () => {
+    try {
+      const answer = await fetch(`/?release=${Date.now()}`, { cache: 'no-store' });
+      return answer.ok && /<script[^>]*\ssrc="\/_expo\/static\/js\//.test(await answer.text());
+    } catch {
+      return false;
     }
-  }
+  };
 
-  /** The page that the host serves now, past the worker and the browser's cache. */
-  function hostServesTheApp() {
-    return fetch('/?release=' + Date.now(), { cache: 'no-store' }).then(
-      function (answer) {
-        return answer.ok
-          ? answer.text().then(function (html) {
-              return /<script[^>]*\ssrc="\/_expo\/static\/js\//.test(html);
-            })
-          : false;
-      },
-      function () {
-        return false;
-      },
-    );
-  }
+  const dropWorkersAndCaches = async () => {
+    const registrations =
+      'serviceWorker' in navigator ? await navigator.serviceWorker.getRegistrations() : [];
+    const names = typeof caches === 'undefined' ? [] : await caches.keys();
+    await Promise.all([
+      ...registrations.map((registration) => registration.unregister()),
+      ...names.filter((name) => name !== kPicturesCache).map((name) => caches.delete(name)),
+    ]);
+  };
 
-  function dropWorkersAndCaches() {
-    var workers =
-      'serviceWorker' in navigator
-        ? navigator.serviceWorker.getRegistrations().then(function (registrations) {
-            return Promise.all(
-              registrations.map(function (registration) {
-                return registration.unregister();
-              }),
-            );
-          })
-        : Promise.resolve();
-    var kept =
-      typeof caches === 'undefined'
-        ? Promise.resolve()
-        : caches.keys().then(function (names) {
-            return Promise.all(
-              names
-                .filter(function (name) {
-                  return name !== kPicturesCache;
-                })
-                .map(function (name) {
-                  return caches.delete(name);
-                }),
-            );
-          });
-    return Promise.all([workers, kept]).catch(function () {});
-  }
-
-  function mend() {
+  const mend = async () => {
     // A built release names its script by the hash of its content; the development server's
     // page has no release to load afresh.
-    var script = document.querySelector('script[src^="/_expo/static/js/"]');
-    if (!script) return;
-    var release = script.getAttribute('src');
-    var before = tried();
-    if (before === undefined || before === release) {
+    const release = document.querySelector('script[src^="/_expo/static/js/"]')?.getAttribute('src');
+    if (!release) return;
+    const before = tried();
+    if (before === undefined || before === release || !(await hostServesTheApp())) {
       say();
       return;
     }
-    hostServesTheApp().then(function (serves) {
-      if (!serves) {
-        say();
-        return;
-      }
-      dropWorkersAndCaches().then(function () {
-        try {
-          sessionStorage.setItem(kTried, release);
-        } catch (error) {
-          say();
-          return;
-        }
-        window.location.reload();
-      });
-    });
-  }
+    await dropWorkersAndCaches().catch(() => {});
+    try {
+      sessionStorage.setItem(kTried, release);
+    } catch {
+      say();
+      return;
+    }
+    window.location.reload();
+  };
 
   // The app's script is deferred: it has run, or failed, once the document is parsed.
-  document.addEventListener('DOMContentLoaded', function () {
-    if (started) forget();
-    else mend();
+  document.addEventListener('DOMContentLoaded', () => {
+    if (!started) {
+      mend();
+      return;
+    }
+    try {
+      sessionStorage.removeItem(kTried);
+    } catch {
+      // Nothing was kept.
+    }
   });
 })();

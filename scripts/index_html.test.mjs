@@ -96,3 +96,13 @@ describe('the web page template', () => {
     for (const pragma of pragmas) assert.ok(kPragmas.includes(pragma.toLowerCase()), pragma);
   });
 });
+
+describe("the page's first script and the app", () => {
+  it('agree on what the app sends as it starts', () => {
+    const start = readFileSync(new URL('../public/start.js', import.meta.url), 'utf8');
+    const app = readFileSync(new URL('../src/device/web_app.web.ts', import.meta.url), 'utf8');
+    const sent = /kStartedEvent = '([^']+)'/.exec(app)?.[1];
+    assert.ok(sent, 'the app names what it sends');
+    assert.ok(start.includes(`const kStarted = '${sent}';`), `public/start.js listens for ${sent}`);
+  });
+});

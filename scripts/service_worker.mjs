@@ -241,7 +241,7 @@ function mendBrokenStarts(manifest, appPaths, couldNotStart) {
 }
 
 /** What a start shows when neither the device nor the host has the app's page. */
-export const kCouldNotStart =
+const kCouldNotStart =
   '<!doctype html><html lang="en"><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>Quorvane</title><p style="font: 16px sans-serif; margin: 24px">Quorvane could not start. Check the connection and reload the page.</p></html>';
 
 /**

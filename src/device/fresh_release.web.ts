@@ -11,8 +11,12 @@
 /** How long a worker of an older release, which does not answer, is waited for. */
 const kMendWaitMs = 3000;
 
-/** The page's own script, which names its release. */
-const releaseOf = (html: string) => /<script[^>]*\ssrc="([^"]+)"/.exec(html)?.[1];
+/**
+ * The app's script in a page, whose name (the hash of its content) names its release. The page's
+ * first script, `/start.js`, is the same in every release.
+ */
+export const releaseOf = (html: string) =>
+  /<script[^>]*\ssrc="(\/_expo\/static\/js\/[^"]+)"/.exec(html)?.[1];
 
 /** Whether this page was started by that script: the page of the release in use. */
 const isThisRelease = (script: string) =>
