@@ -642,6 +642,48 @@ test.describe('a damaged copy of the app on the device: the next start mends it,
   }
 });
 
+test.describe('a chunk that fails while the app runs has the worker mend its copy', () => {
+  for (const { host, headers } of kHosts) {
+    test(`the rest of the release is kept, and an offline start after works, ${host}`, async ({
+      page,
+    }) => {
+      const build = await serveCopy(headers);
+      try {
+        const listed = releaseList(build.dir);
+        await page.goto(`${build.url}/`);
+        await atLogin(page);
+        await inCharge(page);
+        await expect.poll(() => precacheHolds(page)).toEqual(listed);
+        const chunk = Object.keys(listed).find((path) => path.includes('/dashboard_routes-'))!;
+        const font = Object.keys(listed).find((path) => path.endsWith('.ttf'))!;
+        await damage(page, chunk, 'overwritten');
+        await damage(page, font, 'deleted');
+
+        // What the app asks of the worker before it tries a failed chunk once more.
+        const answer = await page.evaluate(
+          () =>
+            new Promise((done) => {
+              const channel = new MessageChannel();
+              channel.port1.onmessage = (event) => done(event.data);
+              navigator.serviceWorker.controller!.postMessage({ type: 'MEND_PRECACHE' }, [
+                channel.port2,
+              ]);
+            }),
+        );
+        expect(answer).toEqual({ faults: 0 });
+        expect(await precacheHolds(page)).toEqual(listed);
+
+        await goOffline(page);
+        await page.reload();
+        await atLogin(page);
+        await intoDashboard(page);
+      } finally {
+        build.close();
+      }
+    });
+  }
+});
+
 test.describe("the app's script does not start: the page loads the release afresh, once", () => {
   const isEntry = (url: URL) => /^\/_expo\/static\/js\/web\/index-/.test(url.pathname);
   /** The page loads of the app, as the host saw them (not the page's own look at the host). */
