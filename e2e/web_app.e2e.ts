@@ -732,36 +732,48 @@ test.describe("the app's script does not start: the page loads the release afres
       });
     }
   }
+});
 
+test.describe('a damaged copy of the app, offline, as the next start finds it', () => {
+  // The app's page damaged: the worker's own page says so; its script: the page's first script.
+  const kOffline = [
+    { file: 'page', path: () => '/index.html' },
+    {
+      file: 'script',
+      path: (dir: string) =>
+        `/${kScripts}/${readdirSync(join(dir, kScripts)).find((f) => f.startsWith('index-'))}`,
+    },
+  ];
   for (const { host, headers } of kHosts) {
-    test(`a damaged copy of it, offline, ${host}: a line says so, and the next online start mends it`, async ({
-      page,
-    }) => {
-      const build = await serveCopy(headers);
-      try {
-        const listed = releaseList(build.dir);
-        await page.goto(`${build.url}/`);
-        await atLogin(page);
-        await inCharge(page);
-        await expect.poll(() => precacheHolds(page)).toEqual(listed);
-        const script = `/${kScripts}/${readdirSync(join(build.dir, kScripts)).find((f) => f.startsWith('index-'))}`;
-        await damage(page, script, 'overwritten');
+    for (const { file, path } of kOffline) {
+      test(`its ${file}, ${host}: a line says so, and the next online start mends it`, async ({
+        page,
+      }) => {
+        const build = await serveCopy(headers);
+        try {
+          const listed = releaseList(build.dir);
+          await page.goto(`${build.url}/`);
+          await atLogin(page);
+          await inCharge(page);
+          await expect.poll(() => precacheHolds(page)).toEqual(listed);
+          await damage(page, path(build.dir), 'overwritten');
 
-        await page.context().setOffline(true);
-        await page.reload();
-        await expect(page.getByRole('alert')).toHaveText(kCouldNotStart, { timeout: 15_000 });
+          await page.context().setOffline(true);
+          await page.reload();
+          await expect(page.getByRole('alert')).toHaveText(kCouldNotStart, { timeout: 15_000 });
 
-        await page.context().setOffline(false);
-        await page.reload();
-        await atLogin(page);
-        await expect.poll(() => precacheHolds(page)).toEqual(listed);
-        await goOffline(page);
-        await page.reload();
-        await atLogin(page);
-        await intoDashboard(page);
-      } finally {
-        build.close();
-      }
-    });
+          await page.context().setOffline(false);
+          await page.reload();
+          await atLogin(page);
+          await expect.poll(() => precacheHolds(page)).toEqual(listed);
+          await goOffline(page);
+          await page.reload();
+          await atLogin(page);
+          await intoDashboard(page);
+        } finally {
+          build.close();
+        }
+      });
+    }
   }
 });

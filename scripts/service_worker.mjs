@@ -242,7 +242,7 @@ function mendBrokenStarts(manifest, appPaths, couldNotStart) {
 
 /** What a start shows when neither the device nor the host has the app's page. */
 const kCouldNotStart =
-  '<!doctype html><html lang="en"><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>Quorvane</title><p style="font: 16px sans-serif; margin: 24px">Quorvane could not start. Check the connection and reload the page.</p></html>';
+  '<!doctype html><html lang="en"><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>Quorvane</title><p role="alert" style="font: 16px sans-serif; margin: 24px">Quorvane could not start. Check the connection and reload the page.</p></html>';
 
 /**
  * The precache's entries, each with the hash of its file as its integrity: the browser keeps an
