@@ -81,7 +81,6 @@ describe('recovering from a chunk that failed', () => {
   });
 
   it("asks for the host's page past the worker and the browser's cache", async () => {
-    workerInCharge().asked.length = 0;
     Object.defineProperty(navigator, 'serviceWorker', {
       value: { controller: null, getRegistrations: async () => [] },
       configurable: true,
