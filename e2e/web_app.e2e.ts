@@ -695,6 +695,20 @@ test.describe("the app's script does not start: the page loads the release afres
       fulfill: { status: 200, contentType: 'text/javascript', body: 'window.notTheApp = true;' },
     },
   ];
+  test('a start that works loads once, says nothing and keeps nothing', async ({ page }) => {
+    const build = await serveBuild(kBuild);
+    try {
+      await page.goto(`${build.url}/`);
+      await atLogin(page);
+      await intoDashboard(page);
+      expect(starts(build.asked)).toBe(1);
+      await expect(page.getByRole('alert')).toHaveCount(0);
+      expect(await page.evaluate(() => sessionStorage.length)).toBe(0);
+    } finally {
+      build.close();
+    }
+  });
+
   for (const { host, headers } of kHosts) {
     for (const { answer, fulfill } of kWrong) {
       test(`the host answers it once with ${answer}, ${host}: the second load starts`, async ({
