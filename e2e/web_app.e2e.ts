@@ -32,6 +32,9 @@ import { isLocal } from './outside.mjs';
 // port of its own, so that what a worker keeps stays with the test that made it.
 test.use({ serviceWorkers: 'allow' });
 
+/** Where a build keeps its scripts. */
+const kScripts = '_expo/static/js/web';
+
 /** The addresses under which the worker keeps pictures. */
 const keptPictures = (page: Page) =>
   page.evaluate(
@@ -513,4 +516,278 @@ test.describe('a new version', () => {
       rmSync(next, { recursive: true, force: true });
     }
   });
+});
+
+/** Each file that a build's worker precaches, by its path, with the hash that the release lists. */
+function releaseList(dir: string) {
+  const worker = readFileSync(join(dir, kServiceWorkerFile), 'utf8');
+  const listed: Record<string, string> = {};
+  for (const [, url, integrity] of worker.matchAll(
+    /\{url:"([^"]+)",revision:(?:"[^"]*"|null),integrity:"([^"]+)"\}/g,
+  )) {
+    listed[`/${url}`] = integrity!;
+  }
+  return listed;
+}
+
+/** What the worker's precache holds: each file by its path, with the hash of what is kept. */
+const precacheHolds = (page: Page) =>
+  page.evaluate(async () => {
+    const held: Record<string, string> = {};
+    for (const name of await caches.keys()) {
+      if (!name.startsWith('workbox-precache')) continue;
+      const cache = await caches.open(name);
+      for (const key of await cache.keys()) {
+        const body = await (await cache.match(key))!.arrayBuffer();
+        const digest = new Uint8Array(await crypto.subtle.digest('SHA-384', body));
+        held[new URL(key.url).pathname] = `sha384-${btoa(String.fromCharCode(...digest))}`;
+      }
+    }
+    return held;
+  });
+
+/** Overwrites or deletes a file's copy in the worker's precache, as a broken device might. */
+const damage = (page: Page, path: string, how: 'overwritten' | 'deleted') =>
+  page.evaluate(
+    async ({ path, how }) => {
+      for (const name of await caches.keys()) {
+        if (!name.startsWith('workbox-precache')) continue;
+        const cache = await caches.open(name);
+        for (const key of await cache.keys()) {
+          if (new URL(key.url).pathname !== path) continue;
+          if (how === 'deleted') await cache.delete(key);
+          else {
+            const kept = (await cache.match(key))!;
+            await cache.put(
+              key,
+              new Response('<!doctype html><title>Broken</title><p>Broken</p>', {
+                headers: kept.headers,
+              }),
+            );
+          }
+          return;
+        }
+      }
+      throw new Error(`${path} is not in the precache`);
+    },
+    { path, how },
+  );
+
+/** Opens the dashboard from the login screen. */
+async function intoDashboard(page: Page) {
+  await page.getByRole('button', { name: 'Login' }).click();
+  await expect(selectedTab(page)).toHaveAccessibleName(' Home');
+}
+
+const kHosts = [
+  { host: "with the host's headers", headers: true },
+  { host: 'on a host that adds none', headers: false },
+];
+
+/** A copy of the build, served with or without its headers. */
+async function serveCopy(headers: boolean) {
+  const dir = copyOfBuild();
+  if (!headers) rmSync(join(dir, '_headers'), { force: true });
+  const build = await serveBuild(dir);
+  return {
+    ...build,
+    dir,
+    close: () => {
+      build.close();
+      rmSync(dir, { recursive: true, force: true });
+    },
+  };
+}
+
+const kCouldNotStart = 'Quorvane could not start. Check the connection and reload the page.';
+
+test.describe('a damaged copy of the app on the device: the next start mends it, and an offline start after works', () => {
+  const entry = (dir: string) =>
+    `/${kScripts}/${readdirSync(join(dir, kScripts)).find((f) => f.startsWith('index-'))}`;
+  const chunk = (dir: string) =>
+    `/${kScripts}/${readdirSync(join(dir, kScripts)).find((f) => f.startsWith('dashboard_routes-'))}`;
+  const kCases = [
+    { file: "the app's page", path: () => '/index.html', how: 'overwritten' },
+    { file: "the app's script", path: entry, how: 'overwritten' },
+    { file: "the app's script", path: entry, how: 'deleted' },
+    { file: "the dashboard's script", path: chunk, how: 'overwritten' },
+    { file: "the dashboard's script", path: chunk, how: 'deleted' },
+  ] as const;
+  for (const { host, headers } of kHosts) {
+    for (const { file, path, how } of kCases) {
+      test(`${file} ${how}, ${host}`, async ({ page }) => {
+        const build = await serveCopy(headers);
+        try {
+          const listed = releaseList(build.dir);
+          await page.goto(`${build.url}/`);
+          await atLogin(page);
+          await inCharge(page);
+          await expect.poll(() => precacheHolds(page)).toEqual(listed);
+
+          await damage(page, path(build.dir), how);
+          await page.reload();
+          await atLogin(page);
+          await intoDashboard(page);
+          await expect.poll(() => precacheHolds(page)).toEqual(listed);
+
+          await goOffline(page);
+          await page.reload();
+          await atLogin(page);
+          await intoDashboard(page);
+        } finally {
+          build.close();
+        }
+      });
+    }
+  }
+});
+
+test.describe('a chunk that fails while the app runs has the worker mend its copy', () => {
+  for (const { host, headers } of kHosts) {
+    test(`the rest of the release is kept, and an offline start after works, ${host}`, async ({
+      page,
+    }) => {
+      const build = await serveCopy(headers);
+      try {
+        const listed = releaseList(build.dir);
+        await page.goto(`${build.url}/`);
+        await atLogin(page);
+        await inCharge(page);
+        await expect.poll(() => precacheHolds(page)).toEqual(listed);
+        const chunk = Object.keys(listed).find((path) => path.includes('/dashboard_routes-'))!;
+        const font = Object.keys(listed).find((path) => path.endsWith('.ttf'))!;
+        await damage(page, chunk, 'overwritten');
+        await damage(page, font, 'deleted');
+
+        // What the app asks of the worker before it tries a failed chunk once more.
+        const answer = await page.evaluate(
+          () =>
+            new Promise((done) => {
+              const channel = new MessageChannel();
+              channel.port1.onmessage = (event) => done(event.data);
+              navigator.serviceWorker.controller!.postMessage({ type: 'MEND_PRECACHE' }, [
+                channel.port2,
+              ]);
+            }),
+        );
+        expect(answer).toEqual({ faults: 0 });
+        expect(await precacheHolds(page)).toEqual(listed);
+
+        await goOffline(page);
+        await page.reload();
+        await atLogin(page);
+        await intoDashboard(page);
+      } finally {
+        build.close();
+      }
+    });
+  }
+});
+
+test.describe("the app's script does not start: the page loads the release afresh, once", () => {
+  const isEntry = (url: URL) => /^\/_expo\/static\/js\/web\/index-/.test(url.pathname);
+  /** The page loads of the app, as the host saw them (not the page's own look at the host). */
+  const starts = (asked: string[]) => asked.filter((path) => path === '/').length;
+  const kWrong = [
+    { answer: 'a 404', fulfill: { status: 404, body: 'Not found' } },
+    {
+      answer: 'a script that is not the app',
+      fulfill: { status: 200, contentType: 'text/javascript', body: 'window.notTheApp = true;' },
+    },
+  ];
+  test('a start that works loads once, says nothing and keeps nothing', async ({ page }) => {
+    const build = await serveBuild(kBuild);
+    try {
+      await page.goto(`${build.url}/`);
+      await atLogin(page);
+      await intoDashboard(page);
+      expect(starts(build.asked)).toBe(1);
+      await expect(page.getByRole('alert')).toHaveCount(0);
+      expect(await page.evaluate(() => sessionStorage.length)).toBe(0);
+    } finally {
+      build.close();
+    }
+  });
+
+  for (const { host, headers } of kHosts) {
+    for (const { answer, fulfill } of kWrong) {
+      test(`the host answers it once with ${answer}, ${host}: the second load starts`, async ({
+        page,
+      }) => {
+        const build = await serveCopy(headers);
+        let wrong = 1;
+        await page
+          .context()
+          .route(isEntry, (route) => (wrong-- > 0 ? route.fulfill(fulfill) : route.continue()));
+        try {
+          await page.goto(`${build.url}/`);
+          await atLogin(page);
+          expect(starts(build.asked)).toBe(2);
+          // Nothing is kept once the app runs.
+          expect(await page.evaluate(() => sessionStorage.length)).toBe(0);
+          await intoDashboard(page);
+        } finally {
+          build.close();
+        }
+      });
+
+      test(`the host answers it always with ${answer}, ${host}: one more load, then a line says so`, async ({
+        page,
+      }) => {
+        const build = await serveCopy(headers);
+        await page.context().route(isEntry, (route) => route.fulfill(fulfill));
+        try {
+          await page.goto(`${build.url}/`);
+          await expect(page.getByRole('alert')).toHaveText(kCouldNotStart, { timeout: 15_000 });
+          expect(starts(build.asked)).toBe(2);
+        } finally {
+          build.close();
+        }
+      });
+    }
+  }
+});
+
+test.describe('a damaged copy of the app, offline, as the next start finds it', () => {
+  // The app's page damaged: the worker's own page says so; its script: the page's first script.
+  const kOffline = [
+    { file: 'page', path: () => '/index.html' },
+    {
+      file: 'script',
+      path: (dir: string) =>
+        `/${kScripts}/${readdirSync(join(dir, kScripts)).find((f) => f.startsWith('index-'))}`,
+    },
+  ];
+  for (const { host, headers } of kHosts) {
+    for (const { file, path } of kOffline) {
+      test(`its ${file}, ${host}: a line says so, and the next online start mends it`, async ({
+        page,
+      }) => {
+        const build = await serveCopy(headers);
+        try {
+          const listed = releaseList(build.dir);
+          await page.goto(`${build.url}/`);
+          await atLogin(page);
+          await inCharge(page);
+          await expect.poll(() => precacheHolds(page)).toEqual(listed);
+          await damage(page, path(build.dir), 'overwritten');
+
+          await page.context().setOffline(true);
+          await page.reload();
+          await expect(page.getByRole('alert')).toHaveText(kCouldNotStart, { timeout: 15_000 });
+
+          await page.context().setOffline(false);
+          await page.reload();
+          await atLogin(page);
+          await expect.poll(() => precacheHolds(page)).toEqual(listed);
+          await goOffline(page);
+          await page.reload();
+          await atLogin(page);
+          await intoDashboard(page);
+        } finally {
+          build.close();
+        }
+      });
+    }
+  }
 });

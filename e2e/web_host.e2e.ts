@@ -1,5 +1,6 @@
-import type { Page } from '@playwright/test';
-import { rmSync, mkdirSync, writeFileSync } from 'node:fs';
+import type { Frame, Page } from '@playwright/test';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { copyOfBuild, inCharge, serveBuild } from './build_server';
@@ -146,6 +147,138 @@ test.describe("an outside page that sends its frame to the app's origin takes no
         build.close();
         rmSync(dir, { recursive: true, force: true });
       }
+    });
+  }
+});
+
+/** Whether anything of the app is in a frame: its root, its splash, its script having run. */
+const appIn = (frame: Frame) =>
+  frame.evaluate(() => ({
+    elements: document.querySelectorAll('body *, #root, #splash').length,
+    scripts: [...document.scripts].map((script) => script.getAttribute('src')),
+    ran: typeof (window as { __r?: unknown }).__r !== 'undefined',
+    done: document.readyState,
+  }));
+
+/** Where a frame is refused by the host's headers, the browser shows its own error page. */
+const refused = (frame: Frame) => frame.url().startsWith('chrome-error:');
+
+/**
+ * The page's frames, once there are `count` of them and each has been refused or holds a page of
+ * the app that has stopped loading.
+ */
+async function framesOfApp(page: Page, appUrl: string, count: number) {
+  const children = () => page.frames().filter((frame) => frame !== page.mainFrame());
+  const settled = async (frame: Frame) => {
+    if (refused(frame)) return true;
+    if (!frame.url().startsWith(appUrl)) return false;
+    return (await appIn(frame).catch(() => undefined))?.done === 'complete';
+  };
+  await expect
+    .poll(
+      async () => {
+        const frames = children();
+        return frames.length >= count && (await Promise.all(frames.map(settled))).every(Boolean);
+      },
+      { timeout: 15_000 },
+    )
+    .toBe(true);
+  return children();
+}
+
+/** A page beside the app, on its origin, with frames of the app in it (one whose sandbox it lifts). */
+const kFramesHere = `<!doctype html><html lang="en"><title>Beside</title><body>
+<iframe src="/login" title="plain"></iframe>
+<iframe src="/" title="sandboxed" sandbox="allow-scripts allow-same-origin"></iframe>
+<script src="/beside/lift.js"></script></body></html>`;
+/** It lifts the sandbox of its second frame, and loads it again. */
+const kLift = `const frame = document.querySelector('iframe[title="sandboxed"]');
+frame.removeAttribute('sandbox');
+frame.src = '/dashboard';`;
+
+test.describe('the app never runs inside a frame, before the worker is in charge', () => {
+  const kHosts = [
+    { name: "with the host's headers", headers: true },
+    { name: 'on a host that adds none', headers: false },
+  ];
+  for (const { name, headers } of kHosts) {
+    test.describe(name, () => {
+      let build: Awaited<ReturnType<typeof serveBuild>>;
+      let dir: string;
+      test.beforeEach(async () => {
+        dir = copyOfBuild();
+        if (!headers) rmSync(join(dir, '_headers'), { force: true });
+        mkdirSync(join(dir, 'beside'));
+        writeFileSync(join(dir, 'beside', 'frames.html'), kFramesHere);
+        writeFileSync(join(dir, 'beside', 'lift.js'), kLift);
+        build = await serveBuild(dir);
+      });
+      test.afterEach(() => {
+        build.close();
+        rmSync(dir, { recursive: true, force: true });
+      });
+
+      /** Each frame of the app shows nothing and has run nothing of it, or was refused. */
+      async function expectNothingIn(frames: Frame[]) {
+        for (const frame of frames) {
+          if (headers) {
+            expect(refused(frame), frame.url()).toBe(true);
+            continue;
+          }
+          expect(await appIn(frame), frame.url()).toEqual({
+            elements: 0,
+            scripts: [],
+            ran: false,
+            done: 'complete',
+          });
+        }
+      }
+
+      test('a player answered with a redirect to the app', async ({ page }) => {
+        await page.route('https://www.youtube.com/embed/**', (route) =>
+          route.fulfill({ status: 302, headers: { location: `${build.url}/login` } }),
+        );
+        await page.goto(`${build.url}/`);
+        await expect(page.getByRole('button', { name: 'Login' })).toBeVisible({
+          timeout: 15_000,
+        });
+        await page.getByRole('button', { name: 'Login' }).click();
+        await expect(selectedTab(page)).toHaveAccessibleName(' Home');
+        await expect(page.locator('iframe[title="YouTube video player"]').first()).toBeAttached();
+        const frames = await framesOfApp(page, build.url, 1);
+        await expectNothingIn(frames);
+        // The app itself is as it was.
+        await expect(page).toHaveTitle('Quorvane');
+        await expect(selectedTab(page)).toHaveAccessibleName(' Home');
+      });
+
+      test('a page of another origin that frames the app', async ({ page }) => {
+        const other = mkdtempSync(join(tmpdir(), 'framing-'));
+        writeFileSync(
+          join(other, 'framing.html'),
+          `<!doctype html><title>Framing</title><iframe src="${build.url}/"></iframe>`,
+        );
+        const framing = await serveBuild(other);
+        try {
+          await page.goto(`${framing.url}/framing.html`);
+          await expectNothingIn(await framesOfApp(page, build.url, 1));
+        } finally {
+          framing.close();
+          rmSync(other, { recursive: true, force: true });
+        }
+      });
+
+      test("a page of the app's own origin that frames it, and lifts a frame's sandbox", async ({
+        page,
+      }) => {
+        await page.goto(`${build.url}/beside/frames.html`);
+        if (!headers) {
+          await expect
+            .poll(() => page.frames().map((frame) => frame.url()))
+            .toContain(`${build.url}/dashboard`);
+        }
+        await expectNothingIn(await framesOfApp(page, build.url, 2));
+      });
     });
   }
 });

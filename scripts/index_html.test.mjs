@@ -19,6 +19,7 @@ const kKnown = {
   meta: ['charset', 'name', 'content', 'http-equiv', 'media'],
   link: ['rel', 'href', 'type', 'sizes', 'media', 'crossorigin'],
   img: ['src', 'alt', 'width', 'height', 'srcset', 'sizes', 'decoding', 'loading'],
+  script: ['src', 'defer', 'async', 'type'],
 };
 /** The values that HTML gives `http-equiv`. */
 const kPragmas = [
@@ -67,10 +68,41 @@ describe('the web page template', () => {
     }
   });
 
+  it('runs public/start.js first, synchronously, under the policy, before any other script or style', () => {
+    const at = tags.findIndex((tag) => tag.name === 'script');
+    assert.ok(at >= 0, 'no <script>');
+    const keys = tags[at].attributes.map(({ key }) => key);
+    assert.deepEqual(keys, ['src'], 'neither async, defer nor a module: it runs as it is parsed');
+    assert.equal(tags[at].attributes[0].value, '/start.js');
+    const before = tags.slice(0, at);
+    assert.ok(
+      before.some((tag) =>
+        tag.attributes.some(({ value }) => /content-security-policy/i.test(value ?? '')),
+      ),
+      'the policy comes first, so that it governs the script',
+    );
+    for (const tag of before) {
+      assert.ok(
+        ['html', 'head', 'meta'].includes(tag.name),
+        `<${tag.name}> before the first script`,
+      );
+    }
+  });
+
   it('gives http-equiv only the values HTML has for it', () => {
     const pragmas = tags.flatMap(({ attributes }) =>
       attributes.filter(({ key }) => key === 'http-equiv').map(({ value }) => value ?? ''),
     );
     for (const pragma of pragmas) assert.ok(kPragmas.includes(pragma.toLowerCase()), pragma);
+  });
+});
+
+describe("the page's first script and the app", () => {
+  it('agree on what the app sends as it starts', () => {
+    const start = readFileSync(new URL('../public/start.js', import.meta.url), 'utf8');
+    const app = readFileSync(new URL('../src/device/web_app.web.ts', import.meta.url), 'utf8');
+    const sent = /kStartedEvent = '([^']+)'/.exec(app)?.[1];
+    assert.ok(sent, 'the app names what it sends');
+    assert.ok(start.includes(`const kStarted = '${sent}';`), `public/start.js listens for ${sent}`);
   });
 });

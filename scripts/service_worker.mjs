@@ -128,21 +128,140 @@ function refuseFramesHere() {
 }
 
 /**
+ * Whether a request starts the app: a page load in a tab (not in a frame) at one of the app's
+ * own paths.
+ * @param {{ url: string, mode: RequestMode, destination: RequestDestination }} request
+ * @param {RegExp} appPaths
+ */
+export function isAppStart(request, appPaths) {
+  const url = new URL(request.url);
+  return (
+    request.mode === 'navigate' &&
+    request.destination === 'document' &&
+    url.origin === self.location.origin &&
+    appPaths.test(url.pathname + url.search)
+  );
+}
+
+/**
+ * The key under which Workbox keeps a file of the precache: its full address, with its revision
+ * as a query parameter when its name carries no hash. `scripts/service_worker.test.mjs` holds it
+ * to Workbox's own.
+ * @param {{ url: string, revision: string | null }} entry
+ * @param {string} base the worker's address
+ */
+export function precacheKey(entry, base) {
+  const url = new URL(entry.url, base);
+  if (entry.revision) url.searchParams.set('__WB_REVISION__', entry.revision);
+  return url.href;
+}
+
+/**
+ * The SRI hash of a body, as the precache's entries list it.
+ * @param {ArrayBuffer} body
+ */
+export async function integrityOf(body) {
+  const digest = new Uint8Array(await crypto.subtle.digest('SHA-384', body));
+  return `sha384-${btoa(String.fromCharCode(...digest))}`;
+}
+
+/**
+ * Puts the precache back as the release lists it: a file whose copy is missing or is not the
+ * build's own, byte for byte, is fetched again from the host (checked against its hash) and kept
+ * again. A wrong copy is dropped even when the host cannot be reached, so that it is never served
+ * again: Workbox then asks the network for it. Resolves with how many files could not be mended.
+ * Written into the worker as it stands: it uses its arguments, the worker's globals and the two
+ * functions above only.
+ * @param {{ url: string, revision: string | null, integrity: string }[]} manifest
+ */
+export async function mendPrecache(manifest) {
+  const cache = await caches.open(`workbox-precache-v2-${self.registration.scope}`);
+  const faults = await Promise.all(
+    manifest.map(async (entry) => {
+      const key = precacheKey(entry, self.location.href);
+      const kept = await cache.match(key);
+      if (kept && (await integrityOf(await kept.arrayBuffer())) === entry.integrity) return 0;
+      if (kept) await cache.delete(key);
+      try {
+        const fresh = await fetch(new URL(entry.url, self.location.href).href, {
+          integrity: entry.integrity,
+          cache: 'reload',
+          credentials: 'same-origin',
+        });
+        if (!fresh.ok) return 1;
+        await cache.put(key, fresh);
+        return 0;
+      } catch {
+        return 1;
+      }
+    }),
+  );
+  return faults.reduce((sum, fault) => sum + fault, 0);
+}
+
+/**
+ * The worker's second listener, ahead of Workbox's: every start of the app mends the precache
+ * first (`mendPrecache`), then gets the app's page from it. A start whose page cannot come from
+ * the precache gets the host's; with neither, a page that says in one line what to do. A page
+ * of the app that asks (`MEND_PRECACHE`, with a port for the answer) has the precache mended
+ * too, and is told once it is done.
+ * Written into the worker as it stands: it uses its arguments, the worker's globals and the
+ * functions above only.
+ * @param {{ url: string, revision: string | null, integrity: string }[]} manifest
+ * @param {RegExp} appPaths
+ * @param {string} couldNotStart the page for a start that nothing can serve
+ */
+function mendBrokenStarts(manifest, appPaths, couldNotStart) {
+  const page = manifest.find((entry) => entry.url === 'index.html');
+  const startPage = async (request) => {
+    await mendPrecache(manifest);
+    const cache = await caches.open(`workbox-precache-v2-${self.registration.scope}`);
+    const kept = page && (await cache.match(precacheKey(page, self.location.href)));
+    if (kept) return kept;
+    try {
+      return await fetch(request);
+    } catch {
+      return new Response(couldNotStart, {
+        status: 503,
+        headers: { 'content-type': 'text/html; charset=utf-8' },
+      });
+    }
+  };
+  self.addEventListener('fetch', (event) => {
+    if (!isAppStart(event.request, appPaths)) return;
+    event.stopImmediatePropagation();
+    event.respondWith(startPage(event.request));
+  });
+  self.addEventListener('message', (event) => {
+    if (event.data?.type !== 'MEND_PRECACHE' || event.origin !== self.location.origin) return;
+    event.waitUntil(
+      mendPrecache(manifest).then((faults) => event.ports[0]?.postMessage({ faults })),
+    );
+  });
+}
+
+/** What a start shows when neither the device nor the host has the app's page. */
+const kCouldNotStart =
+  '<!doctype html><html lang="en"><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>Quorvane</title><p role="alert" style="font: 16px sans-serif; margin: 24px">Quorvane could not start. Check the connection and reload the page.</p></html>';
+
+/**
  * The precache's entries, each with the hash of its file as its integrity: the browser keeps an
  * answer only when it is the build's own file, byte for byte. A host's catch-all page, a captive
  * portal's, or the file of another release is refused, and the worker does not install.
  * @param {string} dir the export
+ * @param {{ url: string, revision: string | null, integrity: string }[]} listed gets the entries
  * @returns {import('workbox-build').ManifestTransform}
  */
-const withIntegrity = (dir) => async (entries) => ({
-  manifest: entries.map((entry) => ({
+const withIntegrity = (dir, listed) => async (entries) => {
+  const manifest = entries.map((entry) => ({
     ...entry,
     integrity: `sha384-${createHash('sha384')
       .update(readFileSync(join(dir, entry.url)))
       .digest('base64')}`,
-  })),
-  warnings: [],
-});
+  }));
+  listed.push(...manifest);
+  return { manifest, warnings: [] };
+};
 
 /**
  * Writes the service worker into a web export.
@@ -150,6 +269,8 @@ const withIntegrity = (dir) => async (entries) => ({
  * @returns {Promise<{ count: number, size: number }>} what it precaches
  */
 export async function writeServiceWorker(dir) {
+  /** @type {{ url: string, revision: string | null, integrity: string }[]} */
+  const manifest = [];
   const { count, size, warnings } = await generateSW({
     globDirectory: dir,
     // The app's shell: its page, both script chunks, its fonts, its pictures, its icons.
@@ -158,9 +279,7 @@ export async function writeServiceWorker(dir) {
     swDest: join(dir, kServiceWorkerFile),
     dontCacheBustURLsMatching: kHashed,
     maximumFileSizeToCacheInBytes: kLargestFile,
-    manifestTransforms: [withIntegrity(dir)],
-    navigateFallback: '/index.html',
-    navigateFallbackAllowlist: [kAppPaths],
+    manifestTransforms: [withIntegrity(dir, manifest)],
     // A new version installs in the background and waits until every window of the app has
     // closed: it never takes over a page in use. The very first one takes charge of the page
     // that installed it, so that the pictures it shows are kept from the first visit on.
@@ -194,6 +313,11 @@ export async function writeServiceWorker(dir) {
   if (warnings.length > 0) throw new Error(`service worker: ${warnings.join('\n')}`);
   const file = join(dir, kServiceWorkerFile);
   const guard = `${isFramedHere};(${refuseFramesHere})();\n`;
-  writeFileSync(file, guard + readFileSync(file, 'utf8'));
+  // The app's starts are answered here, not by Workbox's navigation route: the precache is
+  // mended before the page comes from it.
+  const starts = `${isAppStart};${precacheKey};${integrityOf};${mendPrecache};(${mendBrokenStarts})(${JSON.stringify(
+    manifest,
+  )}, ${kAppPaths}, ${JSON.stringify(kCouldNotStart)});\n`;
+  writeFileSync(file, guard + starts + readFileSync(file, 'utf8'));
   return { count, size };
 }

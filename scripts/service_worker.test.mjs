@@ -7,12 +7,16 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import {
+  integrityOf,
+  isAppStart,
   isFramedHere,
   isKeptPicture,
   keepPicturesWithinBound,
   kAppPaths,
   kKeptMarker,
   kServiceWorkerFile,
+  mendPrecache,
+  precacheKey,
   withoutKeptMarker,
   writeServiceWorker,
 } from './service_worker.mjs';
@@ -130,8 +134,11 @@ describe('the worker written into a build', () => {
       const hash = createHash('sha384').update('console.log(1);').digest('base64');
       assert.ok(worker.includes(`integrity:"sha384-${hash}"`), 'the script is listed by its hash');
       assert.equal(worker.match(/integrity:"sha384-/g)?.length, 2);
-      assert.ok(worker.indexOf('refuseFramesHere') < worker.indexOf('workbox:core'));
+      assert.ok(worker.indexOf('refuseFramesHere') < worker.indexOf('mendBrokenStarts'));
+      assert.ok(worker.indexOf('mendBrokenStarts') < worker.indexOf('workbox:core'));
       assert.ok(worker.startsWith('function isFramedHere'));
+      // The app's starts are the worker's own: Workbox has no navigation route besides.
+      assert.ok(!worker.includes('NavigationRoute'), "Workbox's navigation route is there too");
     } finally {
       rmSync(dir, { recursive: true, force: true });
     }
@@ -170,4 +177,154 @@ describe("the pictures' cache within its bound of storage", () => {
       assert.equal(kept.at(-1), `https://cdn.example/${count - 1}.jpg`);
     });
   }
+});
+
+describe('which page loads are starts of the app', () => {
+  // [case, address, mode, destination, start]
+  const cases = [
+    ['the app in a tab', `${kOrigin}/`, 'navigate', 'document', true],
+    ['a screen of the app in a tab', `${kOrigin}/dashboard`, 'navigate', 'document', true],
+    ['the app asked for a fresh page', `${kOrigin}/?release=1`, 'navigate', 'document', true],
+    ['the app in a frame', `${kOrigin}/login`, 'navigate', 'iframe', false],
+    ['a page beside the app', `${kOrigin}/about/our-heritage`, 'navigate', 'document', false],
+    ["the app's page fetched by a script", `${kOrigin}/?release=1`, 'cors', '', false],
+    ['a page of another site', 'https://site.example/', 'navigate', 'document', false],
+  ];
+  for (const [name, url, mode, destination, start] of cases) {
+    it(name, () => assert.equal(isAppStart({ url, mode, destination }, kAppPaths), start));
+  }
+});
+
+describe("the precache's keys and name are Workbox's own", () => {
+  it('for a file with a revision, one whose name carries its hash, and the cache', async () => {
+    const scope = `${kOrigin}/`;
+    globalThis.registration = /** @type {any} */ ({ scope });
+    globalThis.location = /** @type {any} */ ({ href: `${scope}sw.js` });
+    const { createCacheKey } = await import('workbox-precaching/utils/createCacheKey.mjs');
+    const { cacheNames } = await import('workbox-core/_private/cacheNames.mjs');
+    for (const entry of [
+      { url: 'index.html', revision: 'b02aeeaf7d12' },
+      { url: '_expo/static/js/web/index-3ebbe3ca55a51f7d.js', revision: null },
+    ]) {
+      assert.equal(precacheKey(entry, `${scope}sw.js`), createCacheKey(entry).cacheKey);
+    }
+    // The name `mendPrecache` opens, and the one Workbox precaches into.
+    assert.equal(`workbox-precache-v2-${scope}`, cacheNames.getPrecacheName());
+  });
+});
+
+describe('mending the precache', () => {
+  const kPage = '<!doctype html><title>App</title>';
+  const kScript = 'console.log(1);';
+  const sri = (text) => `sha384-${createHash('sha384').update(text).digest('base64')}`;
+  const kManifest = [
+    { url: 'index.html', revision: 'r1', integrity: sri(kPage) },
+    { url: 'app-0123456789abcdef0.js', revision: null, integrity: sri(kScript) },
+  ];
+  const kPageKey = `${kOrigin}/index.html?__WB_REVISION__=r1`;
+  const kScriptKey = `${kOrigin}/app-0123456789abcdef0.js`;
+
+  /**
+   * A precache holding `kept` (key to body), and a host that answers `host` (address to body,
+   * or an error to throw), as the worker's globals give them.
+   */
+  function worker(kept, host) {
+    const cache = new Map(Object.entries(kept));
+    const fetched = [];
+    globalThis.self = /** @type {any} */ ({
+      location: { origin: kOrigin, href: `${kOrigin}/sw.js` },
+      registration: { scope: `${kOrigin}/` },
+    });
+    globalThis.caches = /** @type {any} */ ({
+      open: async (name) => {
+        assert.equal(name, `workbox-precache-v2-${kOrigin}/`);
+        return {
+          match: async (key) => (cache.has(key) ? new Response(cache.get(key)) : undefined),
+          delete: async (key) => cache.delete(key),
+          put: async (key, response) => void cache.set(key, await response.text()),
+        };
+      },
+    });
+    globalThis.fetch = /** @type {any} */ (
+      async (url, init) => {
+        fetched.push({ url, integrity: init.integrity, cache: init.cache });
+        const answer = host[url];
+        if (answer instanceof Error) throw answer;
+        if (answer === undefined) return new Response('Not found', { status: 404 });
+        // As the browser does with an integrity that does not match.
+        if (sri(answer) !== init.integrity) throw new TypeError('integrity');
+        return new Response(answer);
+      }
+    );
+    return { cache, fetched };
+  }
+  const kHost = {
+    [`${kOrigin}/index.html`]: kPage,
+    [`${kOrigin}/app-0123456789abcdef0.js`]: kScript,
+  };
+  const kIntact = { [kPageKey]: kPage, [kScriptKey]: kScript };
+
+  // [case, kept, host, faults left, fetched]
+  const cases = [
+    ['intact: nothing is fetched', kIntact, kHost, 0, []],
+    [
+      'a script overwritten: fetched again past the HTTP cache, by its hash',
+      { ...kIntact, [kScriptKey]: '<!doctype html>' },
+      kHost,
+      0,
+      [`${kOrigin}/app-0123456789abcdef0.js`],
+    ],
+    [
+      'the page missing: fetched again',
+      { [kScriptKey]: kScript },
+      kHost,
+      0,
+      [`${kOrigin}/index.html`],
+    ],
+    [
+      'the host unreachable: the wrong copy goes all the same',
+      { ...kIntact, [kScriptKey]: 'garbage' },
+      { ...kHost, [`${kOrigin}/app-0123456789abcdef0.js`]: new TypeError('offline') },
+      1,
+      [`${kOrigin}/app-0123456789abcdef0.js`],
+    ],
+    [
+      "the host's own page in the script's place: not kept",
+      { [kPageKey]: kPage },
+      { ...kHost, [`${kOrigin}/app-0123456789abcdef0.js`]: kPage },
+      1,
+      [`${kOrigin}/app-0123456789abcdef0.js`],
+    ],
+    [
+      'a 404: not kept',
+      { [kPageKey]: kPage },
+      { [`${kOrigin}/index.html`]: kPage },
+      1,
+      [`${kOrigin}/app-0123456789abcdef0.js`],
+    ],
+  ];
+  for (const [name, kept, host, left, asked] of cases) {
+    it(name, async () => {
+      const { cache, fetched } = worker(kept, host);
+      assert.equal(await mendPrecache(kManifest), left);
+      assert.deepEqual(
+        fetched.map((f) => f.url),
+        asked,
+      );
+      for (const f of fetched) {
+        assert.equal(f.cache, 'reload');
+        assert.equal(f.integrity, kManifest.find((e) => f.url.endsWith(e.url)).integrity);
+      }
+      // What is kept is the build's own, or nothing.
+      for (const [key, body] of cache) {
+        assert.ok(body === kPage || body === kScript, key);
+        assert.equal(body === kPage, key === kPageKey);
+      }
+      assert.equal(cache.size, 2 - left);
+    });
+  }
+
+  it('hashes as the browser checks an integrity', async () => {
+    assert.equal(await integrityOf(new TextEncoder().encode(kScript).buffer), sri(kScript));
+  });
 });

@@ -78,6 +78,20 @@ describe('the marked address of a kept picture', () => {
 });
 
 describe('the web build as an app', () => {
+  it.each(['production', 'development'] as const)(
+    "tells the page's start watchdog that the app runs, in a %s build",
+    async (kind) => {
+      fakeWorkers({});
+      const module = await build(kind);
+      const heard = jest.fn();
+      // The name public/start.js listens for.
+      window.addEventListener('quorvane-started', heard);
+      module.registerServiceWorker();
+      window.removeEventListener('quorvane-started', heard);
+      expect(heard).toHaveBeenCalledTimes(1);
+    },
+  );
+
   it('registers nothing and marks nothing in a development build', async () => {
     const workers = fakeWorkers({});
     const module = await build('development');

@@ -140,10 +140,18 @@ function forgetPicturesThatFail() {
 }
 
 /**
- * Registers the service worker, in production builds only, once the page has loaded: its first
- * install fetches the app's files once more, and they should not compete with the first start.
+ * What the app's script sends the page's start watchdog (public/start.js) as it starts: a page
+ * whose script has not sent it by the time the page is parsed loads the release afresh.
+ */
+export const kStartedEvent = 'quorvane-started';
+
+/**
+ * Tells the page that the app's script runs, then registers the service worker, in production
+ * builds only, once the page has loaded: its first install fetches the app's files once more, and
+ * they should not compete with the first start.
  */
 export function registerServiceWorker(): void {
+  window.dispatchEvent(new Event(kStartedEvent));
   if (!inProduction()) return;
   handOverWhenInCharge();
   forgetPicturesThatFail();

@@ -19,12 +19,23 @@ export const kPlayCommand = JSON.stringify({ event: 'command', func: 'playVideo'
 export const kPlayerAllow = 'autoplay; fullscreen; encrypted-media';
 export const kPlayerReferrerPolicy = 'strict-origin-when-cross-origin';
 /**
- * What the player's page may do on the web: run its scripts in its own origin, cast, go full screen
- * (through `allow`) and open the video on its site. It can neither navigate the app nor walk its
- * history.
+ * What the player's page may do on the web, and no more. It can neither navigate the app nor walk
+ * its history (no `allow-top-navigation*`), nor submit forms, show dialogs or download. Should its
+ * frame be sent to the app's own origin, the app's page stops itself there (public/start.js).
  */
-export const kPlayerSandbox =
-  'allow-scripts allow-same-origin allow-presentation allow-popups allow-popups-to-escape-sandbox';
+export const kPlayerSandbox = [
+  // The player is a script.
+  'allow-scripts',
+  // The embed keeps its own origin (youtube.com): without its cookies and storage it shows an
+  // error in place of the video.
+  'allow-same-origin',
+  // The player's cast button (the Presentation API).
+  'allow-presentation',
+  // The title and the logo open the video on YouTube, in a window of its own, which is an
+  // ordinary page of that site rather than one sandboxed like the frame.
+  'allow-popups',
+  'allow-popups-to-escape-sandbox',
+].join(' ');
 
 /** Every player starts 30 s in, with sound and English captions on, and does not loop. */
 function playerParameters(videoId: string): [string, string][] {
