@@ -1,7 +1,15 @@
 import type { Page } from '@playwright/test';
 
 import { kSiteBaseUrl } from '../src/catalogue';
-import { expect, openAboutTab, openAtLogin, openDashboard, openDrawer, test } from './fixtures';
+import {
+  expect,
+  kPhone,
+  openAboutTab,
+  openAtLogin,
+  openDashboard,
+  openDrawer,
+  test,
+} from './fixtures';
 
 /** The name of the focused element: what a screen reader would say it is. */
 const focusedName = (page: Page) =>
@@ -189,6 +197,22 @@ test.describe('the drawer is modal for the keyboard', () => {
       await expect(page).toHaveURL(/\/dashboard$/);
     });
   }
+});
+
+test.describe('the drawer opened and closed by touch', () => {
+  test.use(kPhone);
+
+  test('a tap on the menu button: focus on the first entry; a tap beside it: back on the button', async ({
+    page,
+  }) => {
+    await openDashboard(page);
+    const menu = page.getByRole('button', { name: 'Show navigation menu' });
+    await menu.tap();
+    await expect(page.getByRole('button', { name: kDrawerEntries[0], exact: true })).toBeFocused();
+    await page.touchscreen.tap(370, 400);
+    await drawerShut(page);
+    await expect(menu).toBeFocused();
+  });
 });
 
 /** A framed page with two links of its own. */
