@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { kSiteBaseUrl } from '../src/catalogue';
 import {
+  exitDialogAtRest,
   expect,
   kPhone,
   openAboutTab,
@@ -118,6 +119,34 @@ test.describe('the exit dialog is modal on the web', () => {
       // The app is as it was, the drawer open if it was, and focus is back on the opener.
       await expect(page.getByRole('button', { name: opener, exact: true })).toBeFocused();
       if (opener === 'Exit') await expect(page.getByTestId('drawer')).toBeInViewport();
+    });
+  }
+
+  /** Each way to close the dialog but "Yes". */
+  const kDialogClosers = [
+    ['"No"', (page: Page) => page.getByRole('button', { name: 'No', exact: true }).click()],
+    [
+      'its close control',
+      (page: Page) => page.getByRole('button', { name: 'Close', exact: true }).click(),
+    ],
+    [
+      'a click on its cover',
+      (page: Page) =>
+        page
+          .getByRole('button', { name: 'Close the dialog' })
+          .click({ position: { x: 20, y: 100 } }),
+    ],
+    ["the browser's Back", (page: Page) => page.goBack()],
+  ] as const;
+
+  for (const [how, close] of kDialogClosers) {
+    test(`closed by ${how}: focus back on the exit button`, async ({ page }) => {
+      await openDashboard(page);
+      await page.getByRole('button', { name: 'Exit app' }).click();
+      await exitDialogAtRest(page);
+      await close(page);
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      await expect(page.getByRole('button', { name: 'Exit app' })).toBeFocused();
     });
   }
 });
