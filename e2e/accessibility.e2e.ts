@@ -312,10 +312,11 @@ test.describe('the keyboard reaches only what is on show', () => {
     expect((await home.boundingBox())?.x).toBe(before?.x);
   });
 
-  test('in the open drawer: its entries and the cover that closes it', async ({ page }) => {
+  test('in the open drawer: its entries', async ({ page }) => {
     await openDashboard(page);
     await openDrawer(page);
-    expect((await keyboardTour(page)).sort()).toEqual([...kDrawerEntries, 'Close drawer'].sort());
+    // The cover beside the drawer is for a tap; the keyboard closes the drawer with Escape.
+    expect((await keyboardTour(page)).sort()).toEqual([...kDrawerEntries].sort());
   });
 
   for (const [caller, open] of kExitDialogOpeners) {

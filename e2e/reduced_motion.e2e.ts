@@ -79,6 +79,59 @@ test('a header pulled down grows without its zoom', async ({ page }) => {
   await expect.poll(() => topOf(tabBar)).toBe(restingTop);
 });
 
+/** How far down a finger pulls the header: the pull that showed a band of the body's grey. */
+const kLongPull = 250;
+/** The most a channel of the header's black may read, for the screenshot's rounding. */
+const kBlackest = 8;
+
+/**
+ * The brightest channel of each pixel row in the band from `top` to `bottom` (CSS pixels) across
+ * the whole width, as the screen shows it now.
+ */
+async function brightestRows(page: Page, top: number, bottom: number) {
+  const width = page.viewportSize()!.width;
+  const shot = await page.screenshot({
+    clip: { x: 0, y: top, width, height: bottom - top },
+    scale: 'css',
+  });
+  return page.evaluate(async (base64) => {
+    const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
+    const picture = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+    const canvas = new OffscreenCanvas(picture.width, picture.height);
+    const context = canvas.getContext('2d')!;
+    context.drawImage(picture, 0, 0);
+    const { data } = context.getImageData(0, 0, picture.width, picture.height);
+    return Array.from({ length: picture.height }, (_, row) => {
+      let brightest = 0;
+      for (let i = row * picture.width * 4; i < (row + 1) * picture.width * 4; i += 4) {
+        brightest = Math.max(brightest, data[i]!, data[i + 1]!, data[i + 2]!);
+      }
+      return brightest;
+    });
+  }, shot.toString('base64'));
+}
+
+test("a header pulled down shows its own black below the pictures, not the body's grey", async ({
+  page,
+}) => {
+  await openDashboard(page);
+  const tabBar = page.getByRole('tablist');
+  const header = page.getByTestId('collapsing-header');
+  const restingTop = await topOf(tabBar);
+  const headerBottom = await header.evaluate((el) => el.getBoundingClientRect().bottom);
+  const finger = await fingerOn(page);
+  await finger.down({ x: 200, y: 550 });
+  await finger.moveTo({ x: 200, y: 550 + kLongPull });
+  await expect.poll(() => topOf(tabBar)).toBeGreaterThan(restingTop + kPulledBy);
+  // Between where the header ends at rest and where the pull has brought the tab bar.
+  const pulledTop = await topOf(tabBar);
+  const rows = await brightestRows(page, Math.ceil(headerBottom), Math.floor(pulledTop));
+  expect(rows.length).toBeGreaterThan(kPulledBy / 2);
+  expect(Math.max(...rows)).toBeLessThanOrEqual(kBlackest);
+  await finger.up();
+  await expect.poll(() => topOf(tabBar)).toBe(restingTop);
+});
+
 /**
  * Whether an element stands where it rests: fully drawn, and not moved off its place (the
  * entrance's slide ends a pixel below where it started from).

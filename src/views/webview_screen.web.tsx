@@ -5,11 +5,13 @@ import { kColours } from '../constants';
 import type { ScreenProps } from '../navigation';
 import { useOneBackOut } from './frame_history';
 import { frameSandbox } from './frame_sandbox';
+import { useFocusStaysInFrame } from './screen_focus_frame';
 
 /** One web page over the whole screen, with no bar of its own; Back closes it. */
 export function WebViewScreen({ route }: ScreenProps<'WebView'>) {
   const frame = useRef<HTMLIFrameElement>(null);
   useOneBackOut(frame);
+  useFocusStaysInFrame(frame);
   return (
     <View style={styles.page}>
       <iframe

@@ -1,5 +1,6 @@
 import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useRef } from 'react';
+import { ScrollView, StyleSheet, Text, View, type ScrollViewInstance } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { kColours, kFontSize, kPrimarySwatch, kSchemeColours, kSpacing } from '../constants';
@@ -8,6 +9,7 @@ import { Icon, type IconName } from './ui/icon';
 import { OutOfReach } from './ui/out_of_reach';
 import { TapArea } from './ui/tap_area';
 import { useColourScheme } from './ui/use_colour_scheme';
+import { useDrawerFocus } from './use_drawer_focus';
 
 const kHeaderColor = kPrimarySwatch[700];
 const kAvatarRadius = 28;
@@ -53,10 +55,13 @@ export function CustomDrawer(props: DrawerContentComponentProps) {
   const colors = kSchemeColours[useColourScheme()];
   const { top } = useSafeAreaInsets();
   const closed = useDrawerStatus() === 'closed';
+  const list = useRef<ScrollViewInstance>(null);
+  useDrawerFocus(list, !closed);
 
   return (
     <OutOfReach when={closed}>
       <ScrollView
+        ref={list}
         testID="drawer"
         style={{ backgroundColor: colors.card }}
         contentInsetAdjustmentBehavior="never"

@@ -90,6 +90,11 @@ export function CollapsingHeader({
   // Out of the way at rest: even at no strength a blur view tints what lies under it.
   const blurShown = useAnimatedStyle(() => ({ display: stretch.get() > 0 ? 'flex' : 'none' }));
   const stretched = useAnimatedStyle(() => ({ transform: [{ translateY: stretch.get() }] }));
+  // The header's own black grows with the pull whether or not its background zooms, down to the
+  // bottom bar: where the pictures do not reach, the header shows black, never the body under it.
+  const grown = useAnimatedStyle(() => ({
+    transform: [{ scaleY: stretchZoom(stretch.get(), height) }],
+  }));
 
   return (
     // The layer that lies over the body. The gesture's detector wraps what it watches in a
@@ -102,6 +107,11 @@ export function CollapsingHeader({
           pointerEvents="box-none"
           style={[styles.header, { height }, collapsing]}
         >
+          <Animated.View
+            testID="header-black"
+            pointerEvents="none"
+            style={[StyleSheet.absoluteFill, styles.grownBlack, grown]}
+          />
           <Animated.View style={[StyleSheet.absoluteFill, styles.frame, frame]}>
             <Animated.View style={[StyleSheet.absoluteFill, backdrop]}>{background}</Animated.View>
             <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, blurShown]}>
@@ -141,6 +151,10 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     backgroundColor: kColours.black,
+  },
+  grownBlack: {
+    backgroundColor: kColours.black,
+    transformOrigin: 'top',
   },
   frame: {
     backgroundColor: kColours.black,
