@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { dragToRest, fingerOn, kSettleMs, scrollLeftOf, scrollTopOf, type Point } from './finger';
-import { expect, kPhone, openDashboard, selectedTab, test } from './fixtures';
+import { dragToRest, fingerOn, scrollLeftOf, scrollTopOf, type Point } from './finger';
+import { expect, kPhone, openDashboard, selectedTab, tabBodyAtRest, test } from './fixtures';
 
 // A phone in the hand: a touch screen, and touches sent as the phone sends them.
 test.use(kPhone);
@@ -57,11 +57,11 @@ test('on the home hub row, a drag on a player scrolls the row or the page, and a
   const state = page.frameLocator(kPlayer).first().locator('#state');
   await expect(state).toHaveText('cued');
 
-  // Along the row: the row scrolls, and nothing else.
+  // Along the row: the row scrolls, and nothing else (the pager would have followed the finger).
   const start = await onPlayer(page, 0);
-  await finger.drag(start, { x: 20, y: start.y });
-  await expect.poll(() => scrollLeftOf(row)).toBeGreaterThan(200);
-  await page.waitForTimeout(kSettleMs);
+  await dragToRest(row, () => finger.drag(start, { x: 20, y: start.y }));
+  expect(await scrollLeftOf(row)).toBeGreaterThan(200);
+  await tabBodyAtRest(page, 'home-scroll');
   await expect(selectedTab(page)).toHaveAccessibleName(' Home');
   expect(await scrollTopOf(home)).toBe(0);
 
