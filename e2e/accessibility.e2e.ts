@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 
 import {
   drawnOpacity,
+  entranceDone,
   expect,
   openAboutTab,
   openAtLogin,
@@ -72,13 +73,6 @@ async function violations(
       impact: v.impact!,
       targets: v.nodes.map((n) => n.target.join(' ')),
     }));
-}
-
-/** Until the entrance has played: title, card and button fade in after the first second. */
-async function entranceDone(page: Page, button: string) {
-  await expect
-    .poll(() => drawnOpacity(page.getByRole('button', { name: button, exact: true })))
-    .toBe(1);
 }
 
 const kHeader = '[data-testid="collapsing-header"]';

@@ -71,6 +71,16 @@ export async function historyEntries(page: Page) {
 }
 
 /**
+ * Until the login or registration screen has played its entrance: its title, card and button
+ * fade in after the first second, and the button `button` is drawn in full at the end.
+ */
+export async function entranceDone(page: Page, button: 'Login' | 'Register') {
+  await expect
+    .poll(() => drawnOpacity(page.getByRole('button', { name: button, exact: true })))
+    .toBe(1);
+}
+
+/**
  * The exit dialog, once it has slid all the way in. Its cover fades in on the slide's own clock,
  * so the slide is over when the cover is drawn in full; until then a tap lands where a control
  * stood a frame before.

@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openAtLogin, openDashboard, openDrawer, screenSettled, test } from './fixtures';
+import {
+  entranceDone,
+  expect,
+  openAtLogin,
+  openDashboard,
+  openDrawer,
+  screenSettled,
+  test,
+} from './fixtures';
 
 // A phone's browser zoomed in to 200 %: the page lays out in half the width, at twice the density.
 test.use({ viewport: { width: 195, height: 422 }, deviceScaleFactor: 6, hasTouch: true });
@@ -81,19 +89,6 @@ const kScrollBy = 300;
 
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: test.info().outputPath(`${name}.png`) });
-
-/** Until the entrance has played: the button is drawn in full. */
-const entranceDone = (page: Page, button: string) =>
-  expect
-    .poll(() =>
-      page.getByRole('button', { name: button, exact: true }).evaluate((el) => {
-        let opacity = 1;
-        for (let node: Element | null = el; node; node = node.parentElement)
-          opacity *= Number(getComputedStyle(node).opacity);
-        return opacity;
-      }),
-    )
-    .toBe(1);
 
 test.describe('at 200 % zoom no text is cut', () => {
   test('on the login and registration screens', async ({ page }) => {
