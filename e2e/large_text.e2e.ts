@@ -7,6 +7,7 @@ import {
   openDashboard,
   openDrawer,
   screenSettled,
+  tabBodyAtRest,
   test,
 } from './fixtures';
 
@@ -82,8 +83,6 @@ const cutTexts = (page: Page) =>
     return found;
   });
 
-/** The farthest a tab body's content stands in from the screen's left edge. */
-const kBodyInset = 20;
 /** A wheel turn that collapses the header and scrolls the body on. */
 const kScrollBy = 300;
 
@@ -112,14 +111,7 @@ test.describe('at 200 % zoom no text is cut', () => {
       await openDashboard(page);
       await page.getByRole('tab', { name: tab, exact: true }).click();
       await expect(page.locator('[role="tab"][aria-selected="true"]')).toHaveAccessibleName(tab);
-      const shown = page.getByTestId(body);
-      // Once the pager has brought the body into place.
-      await expect
-        .poll(async () => {
-          const x = (await shown.boundingBox())?.x ?? -1;
-          return x >= 0 && x < kBodyInset;
-        })
-        .toBe(true);
+      await tabBodyAtRest(page, body);
       await screenSettled(page);
       await shot(page, `${tab.trim()}-expanded`);
       expect(await cutTexts(page)).toEqual([]);
