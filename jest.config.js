@@ -24,7 +24,11 @@ const native = (preset, { ignore = [] } = {}) => ({
   fakeTimers: kFakeTimers,
   resolver: '<rootDir>/jest/resolver.js',
   testPathIgnorePatterns: [...preset.testPathIgnorePatterns, ...ignored, ...ignore],
-  setupFilesAfterEnv: [...(preset.setupFilesAfterEnv ?? []), '<rootDir>/jest/setup.native.tsx'],
+  setupFilesAfterEnv: [
+    ...(preset.setupFilesAfterEnv ?? []),
+    '<rootDir>/jest/quiet.ts',
+    '<rootDir>/jest/setup.native.tsx',
+  ],
 });
 
 const platformFree = (preset) => ({
@@ -39,6 +43,7 @@ const web = (preset) => ({
   testMatch: ['**/*.test.web.[jt]s?(x)'],
   testPathIgnorePatterns: [...preset.testPathIgnorePatterns, ...ignored],
   setupFiles: [...(preset.setupFiles ?? []), '<rootDir>/jest/setup.web.ts'],
+  setupFilesAfterEnv: [...(preset.setupFilesAfterEnv ?? []), '<rootDir>/jest/quiet.ts'],
 });
 
 module.exports = {

@@ -47,14 +47,6 @@ jest.mock('react-native-pager-view/lib/commonjs/PagerViewNativeComponent', () =>
   },
 }));
 
-// The drawer library still reaches for React Native's deprecated InteractionManager.
-const warn = console.warn;
-console.warn = (message?: unknown, ...rest: unknown[]) => {
-  if (typeof message === 'string' && message.startsWith('InteractionManager has been deprecated'))
-    return;
-  warn(message, ...rest);
-};
-
 // Reanimated runs in JavaScript here and hands every frame of every animation to its view's
 // `setNativeProps`. React Native's stand-in views share one `jest.fn` for it, which keeps each
 // call with its props and the view it was made on: over a test's seconds of fake time that is
