@@ -2,7 +2,6 @@ const { getAndroidPreset, getIOSPreset, getWebPreset } = require('jest-expo/conf
 
 const ignored = ['/node_modules/', '/e2e/', '/bench/', '/dist/'];
 
-// Plain `*.test.tsx` files run on iOS and Android; `*.test.web.tsx` files run under the web preset.
 // jest-expo hangs its watch plugins and `passWithNoTests` on every project; Jest only takes them at
 // the top level.
 const bare = ({ watchPlugins: _watchPlugins, passWithNoTests: _passWithNoTests, ...preset }) =>
@@ -13,12 +12,29 @@ const bare = ({ watchPlugins: _watchPlugins, passWithNoTests: _passWithNoTests, 
 // that needs the real clock says so with `jest.useRealTimers()` at its top.
 const kFakeTimers = { enableGlobally: true };
 
-const native = (preset) => ({
+// `*.test.tsx` (and `*.test.native.ts`) files run on iOS and on Android; `*.test.web.tsx` files
+// under the web preset. Plain `*.test.ts` files hold what does not depend on the platform (pure
+// functions, the catalogue, the app's config) and run once, under the iOS preset: a test of what
+// differs between iOS and Android goes in a `.test.tsx` or `.test.native.ts` file (`onAndroid` and
+// `onIOS` refuse to run in a `.test.ts` file).
+const kPlatformFree = '\\.test\\.ts$';
+
+const native = (preset, { ignore = [] } = {}) => ({
   ...bare(preset),
   fakeTimers: kFakeTimers,
   resolver: '<rootDir>/jest/resolver.js',
-  testPathIgnorePatterns: [...preset.testPathIgnorePatterns, ...ignored],
-  setupFilesAfterEnv: [...(preset.setupFilesAfterEnv ?? []), '<rootDir>/jest/setup.native.tsx'],
+  testPathIgnorePatterns: [...preset.testPathIgnorePatterns, ...ignored, ...ignore],
+  setupFilesAfterEnv: [
+    ...(preset.setupFilesAfterEnv ?? []),
+    '<rootDir>/jest/quiet.ts',
+    '<rootDir>/jest/setup.native.tsx',
+  ],
+});
+
+const platformFree = (preset) => ({
+  ...native(preset),
+  displayName: { name: 'Any', color: 'green' },
+  testMatch: ['**/*.test.ts'],
 });
 
 const web = (preset) => ({
@@ -27,6 +43,7 @@ const web = (preset) => ({
   testMatch: ['**/*.test.web.[jt]s?(x)'],
   testPathIgnorePatterns: [...preset.testPathIgnorePatterns, ...ignored],
   setupFiles: [...(preset.setupFiles ?? []), '<rootDir>/jest/setup.web.ts'],
+  setupFilesAfterEnv: [...(preset.setupFilesAfterEnv ?? []), '<rootDir>/jest/quiet.ts'],
 });
 
 module.exports = {
@@ -36,5 +53,10 @@ module.exports = {
   // Node takes 100 to 450 ms to let go of its memory after that, and more when a dozen workers
   // end at once; past 500 ms Jest stops waiting and says that a worker "failed to exit".
   maxWorkers: '50%',
-  projects: [native(getIOSPreset()), native(getAndroidPreset()), web(getWebPreset())],
+  projects: [
+    platformFree(getIOSPreset()),
+    native(getIOSPreset(), { ignore: [kPlatformFree] }),
+    native(getAndroidPreset(), { ignore: [kPlatformFree] }),
+    web(getWebPreset()),
+  ],
 };

@@ -3,13 +3,16 @@ import type { Page } from '@playwright/test';
 
 import {
   drawnOpacity,
+  entranceDone,
   expect,
+  kTabBodies,
   openAboutTab,
   openAtLogin,
   openDashboard,
   openDrawer,
   screenSettled,
   selectedTab,
+  tabBodyAtRest,
   test,
 } from './fixtures';
 
@@ -74,13 +77,6 @@ async function violations(
     }));
 }
 
-/** Until the entrance has played: title, card and button fade in after the first second. */
-async function entranceDone(page: Page, button: string) {
-  await expect
-    .poll(() => drawnOpacity(page.getByRole('button', { name: button, exact: true })))
-    .toBe(1);
-}
-
 const kHeader = '[data-testid="collapsing-header"]';
 /** How long the splash has left once the clock stands at 1 s, less a margin. */
 const kSplashLeftMs = 3500;
@@ -118,8 +114,6 @@ const kExitDialogOpeners = [
     },
   ],
 ] as const;
-/** The farthest a tab body's content stands in from the screen's left edge. */
-const kBodyInset = 20;
 
 test.describe('no serious or critical accessibility violation', () => {
   test('on the login screen', async ({ page }) => {
@@ -163,27 +157,12 @@ test.describe('no serious or critical accessibility violation', () => {
     ).toEqual([]);
   });
 
-  for (const [tab, body] of [
-    [' Home', 'home-scroll'],
-    [' About', 'about-grid'],
-    [' Leadership', 'leadership-list'],
-    [' News', 'news-list'],
-    [' Events', 'events-list'],
-    [' Advocacy', 'advocacy-list'],
-    [' Awards', 'awards-list'],
-  ]) {
+  for (const [tab, body] of Object.entries(kTabBodies)) {
     test(`on the dashboard with the${tab} tab`, async ({ page }) => {
       await openDashboard(page);
       await page.getByRole('tab', { name: tab, exact: true }).click();
-      await expect(selectedTab(page)).toHaveAccessibleName(tab!);
-      const shown = page.getByTestId(body!);
-      // Once the pager has brought the body into place, at the left edge or just in from it.
-      await expect
-        .poll(async () => {
-          const x = (await shown.boundingBox())?.x ?? -1;
-          return x >= 0 && x < kBodyInset;
-        })
-        .toBe(true);
+      await expect(selectedTab(page)).toHaveAccessibleName(tab);
+      await tabBodyAtRest(page, body);
       expect(
         await violations(page, {
           include: [kHeader, `[data-testid="${body}"]`],

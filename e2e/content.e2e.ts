@@ -26,6 +26,43 @@ async function expectWebPage(page: Page, link: string) {
 
 type Axis = 'vertical' | 'horizontal';
 
+/** Frames that a list stands still for before it counts as at rest. */
+const kStillFrames = 5;
+/** Frames after which a list that is not at rest is read as it stands (its callers read again). */
+const kGiveUpFrames = 600;
+
+/**
+ * Until the list has built what is in view and stood still for a few frames. A list stands in
+ * for the entries it has not built with an empty spacer as long as they are; it builds the
+ * entries that come into view in batches, a few frames after the scroll that brought them.
+ */
+const builtInView = (list: Locator, axis: Axis) =>
+  list.evaluate(
+    (el, { vertical, stillFrames, giveUpFrames }) =>
+      new Promise<void>((done) => {
+        const view = el.getBoundingClientRect();
+        const spacerInView = () =>
+          [...(el.firstElementChild?.children ?? [])].some((child) => {
+            if (child.childElementCount > 0) return false;
+            const box = child.getBoundingClientRect();
+            return vertical
+              ? box.height > 0 && box.bottom > view.top && box.top < view.bottom
+              : box.width > 0 && box.right > view.left && box.left < view.right;
+          });
+        let [still, frames] = [0, 0];
+        const observer = new MutationObserver(() => (still = 0));
+        observer.observe(el, { childList: true, subtree: true });
+        const frame = () => {
+          still = spacerInView() ? 0 : still + 1;
+          if (still < stillFrames && ++frames < giveUpFrames) return requestAnimationFrame(frame);
+          observer.disconnect();
+          done();
+        };
+        requestAnimationFrame(frame);
+      }),
+    { vertical: axis === 'vertical', stillFrames: kStillFrames, giveUpFrames: kGiveUpFrames },
+  );
+
 /**
  * The names of every button and the address of every player in a list, in order, scrolling it
  * from one end to the other so that it builds all of them. Entries move while pictures arrive,
@@ -39,8 +76,7 @@ async function contentsOf(list: Locator, axis: Axis = 'vertical') {
   const found = new Map<number, string>();
   // The end is read twice, so that what was built on reaching it is counted too.
   for (let ends = 0; ends < 2;) {
-    // Give the list a moment to build what came into view.
-    await list.page().waitForTimeout(150);
+    await builtInView(list, axis);
     const seen = await list.evaluate((el, vertical) => {
       const box = el.getBoundingClientRect();
       const along = (node: Element) => {
@@ -71,15 +107,23 @@ async function contentsOf(list: Locator, axis: Axis = 'vertical') {
 // Walking a list end to end takes a while on a busy machine; a poll gets room for a few walks.
 const kWalk = { timeout: 20_000 };
 
-/** A list's scroll offset once it has stopped moving. */
+/** A list's scroll offset once it has built what is in view and stopped moving. */
 async function settledScrollTop(list: Locator) {
-  let last = -1;
-  for (;;) {
-    await list.page().waitForTimeout(250);
-    const now = await list.evaluate((el) => el.scrollTop);
-    if (now === last) return now;
-    last = now;
-  }
+  await builtInView(list, 'vertical');
+  return list.evaluate(
+    (el, stillFrames) =>
+      new Promise<number>((done) => {
+        let [last, still] = [el.scrollTop, 0];
+        const frame = () => {
+          still = el.scrollTop === last ? still + 1 : 0;
+          last = el.scrollTop;
+          if (still < stillFrames) return requestAnimationFrame(frame);
+          done(last);
+        };
+        requestAnimationFrame(frame);
+      }),
+    kStillFrames,
+  );
 }
 
 const player = (id: string) => `player ${id}`;

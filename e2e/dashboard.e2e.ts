@@ -1,23 +1,22 @@
-import type { Page } from '@playwright/test';
-
+import { pageAtRest } from './carousel';
 import {
+  carouselPose,
   drawnOpacity,
   exitDialogAtRest,
   expect,
+  holdStill,
   kTabs,
   openDashboard,
   selectedTab,
   swipe,
+  tabBodyAtRest,
   test,
 } from './fixtures';
 
-/** The carousel's page positions, as drawn. */
-const carouselPose = (page: Page) =>
-  page.getByTestId('header-carousel').evaluate((root) =>
-    Array.from(root.querySelectorAll<HTMLElement>('*'))
-      .map((el) => el.style.transform)
-      .join('|'),
-  );
+/** Long enough for a swipe that turned the tab to have shown it: the pager settles within it. */
+const kNoTurnMs = 1200;
+/** Longer than one turn of the carousel (4 s), and then some. */
+const kNoTurnOfCarouselMs = 4500;
 
 test('the tab bar shows the seven labels as stored, and a tap selects each', async ({ page }) => {
   await openDashboard(page);
@@ -38,7 +37,8 @@ test('a swipe moves to the neighbouring tab, with no wrap at either end', async 
   const heading = (await page.getByRole('heading', { name: 'Leadership Hub' }).boundingBox())!;
   const clear = heading.y + heading.height / 2;
   await swipe(page, 'right', clear);
-  await page.waitForTimeout(1200);
+  await holdStill(page, kNoTurnMs);
+  await tabBodyAtRest(page, 'home-scroll');
   await expect(selectedTab(page)).toHaveAccessibleName(' Home');
   await swipe(page, 'left', clear);
   await expect(selectedTab(page)).toHaveAccessibleName(' About', { timeout: 3000 });
@@ -47,9 +47,10 @@ test('a swipe moves to the neighbouring tab, with no wrap at either end', async 
 
   await page.getByRole('tab', { name: ' Awards' }).click();
   await expect(selectedTab(page)).toHaveAccessibleName(' Awards');
-  await page.waitForTimeout(500);
+  await tabBodyAtRest(page, 'awards-list');
   await swipe(page, 'left');
-  await page.waitForTimeout(1200);
+  await holdStill(page, kNoTurnMs);
+  await tabBodyAtRest(page, 'awards-list');
   await expect(selectedTab(page)).toHaveAccessibleName(' Awards');
 });
 
@@ -94,10 +95,11 @@ test('the carousel turns by itself, and stands still while the exit dialog is op
   await expect.poll(() => carouselPose(page), { timeout: 5500 }).not.toBe(start);
 
   await page.getByRole('button', { name: 'Exit app' }).click();
-  await expect(page.getByRole('dialog', { name: 'Exit' })).toBeVisible();
-  await page.waitForTimeout(1000);
+  await exitDialogAtRest(page);
+  // A turn under way when the dialog came runs to its end.
+  await expect.poll(() => pageAtRest(page)).not.toBe(-1);
   const held = await carouselPose(page);
-  await page.waitForTimeout(4500);
+  await holdStill(page, kNoTurnOfCarouselMs);
   expect(await carouselPose(page)).toBe(held);
 
   await page.getByRole('button', { name: 'No', exact: true }).click();

@@ -71,6 +71,16 @@ export async function historyEntries(page: Page) {
 }
 
 /**
+ * Until the login or registration screen has played its entrance: its title, card and button
+ * fade in after the first second, and the button `button` is drawn in full at the end.
+ */
+export async function entranceDone(page: Page, button: 'Login' | 'Register') {
+  await expect
+    .poll(() => drawnOpacity(page.getByRole('button', { name: button, exact: true })))
+    .toBe(1);
+}
+
+/**
  * The exit dialog, once it has slid all the way in. Its cover fades in on the slide's own clock,
  * so the slide is over when the cover is drawn in full; until then a tap lands where a control
  * stood a frame before.
@@ -83,18 +93,42 @@ export async function exitDialogAtRest(page: Page) {
   return dialog;
 }
 
+type TabBody =
+  | 'home-scroll'
+  | 'about-grid'
+  | 'leadership-list'
+  | 'news-list'
+  | 'events-list'
+  | 'advocacy-list'
+  | 'awards-list';
+
+/** Each tab's body, by the tab's label (as in `kTabs`). */
+export const kTabBodies: Record<string, TabBody> = {
+  ' Home': 'home-scroll',
+  ' About': 'about-grid',
+  ' Leadership': 'leadership-list',
+  ' News': 'news-list',
+  ' Events': 'events-list',
+  ' Advocacy': 'advocacy-list',
+  ' Awards': 'awards-list',
+};
+
 /**
  * The tab body `testId` has slid all the way in. A tab's body takes taps from the moment its tab
  * is selected, while it still slides in: a tap then may press an item and let go over another.
- * The About grid and the News list stand centred in the window at rest, and only then.
+ * Each body stands on a page of the tab view's pager as wide as the window (or is that page), and
+ * that page stands at the window's left edge at rest, and only then.
  */
-export async function tabBodyAtRest(page: Page, testId: 'about-grid' | 'news-list') {
+export async function tabBodyAtRest(page: Page, testId: TabBody) {
   const body = page.getByTestId(testId);
   await expect
     .poll(() =>
       body.evaluate((el) => {
-        const { left, right } = el.getBoundingClientRect();
-        return Math.abs(left + right - document.documentElement.clientWidth) <= 1;
+        const windowWidth = document.documentElement.clientWidth;
+        let tabPage: Element | null = el;
+        while (tabPage && Math.abs(tabPage.getBoundingClientRect().width - windowWidth) > 1)
+          tabPage = tabPage.parentElement;
+        return !!tabPage && Math.abs(tabPage.getBoundingClientRect().left) <= 1;
       }),
     )
     .toBe(true);
@@ -111,3 +145,18 @@ export async function openAboutTab(page: Page) {
   await tabBodyAtRest(page, 'about-grid');
   return grid;
 }
+
+/** The carousel's page positions, as drawn. */
+export const carouselPose = (page: Page) =>
+  page.getByTestId('header-carousel').evaluate((root) =>
+    Array.from(root.querySelectorAll<HTMLElement>('*'))
+      .map((el) => el.style.transform)
+      .join('|'),
+  );
+
+/**
+ * Lets `ms` go by, for a test that checks that something does NOT happen in that time (a swipe
+ * that must not turn the page, a carousel that must stand still, a page that must not take the
+ * app away). Every other wait is for a state, an event or an element at rest.
+ */
+export const holdStill = (page: Page, ms: number) => page.waitForTimeout(ms);

@@ -1,6 +1,15 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openAtLogin, openDashboard, openDrawer, screenSettled, test } from './fixtures';
+import {
+  entranceDone,
+  expect,
+  openAtLogin,
+  openDashboard,
+  openDrawer,
+  screenSettled,
+  tabBodyAtRest,
+  test,
+} from './fixtures';
 
 // A phone's browser zoomed in to 200 %: the page lays out in half the width, at twice the density.
 test.use({ viewport: { width: 195, height: 422 }, deviceScaleFactor: 6, hasTouch: true });
@@ -74,26 +83,11 @@ const cutTexts = (page: Page) =>
     return found;
   });
 
-/** The farthest a tab body's content stands in from the screen's left edge. */
-const kBodyInset = 20;
 /** A wheel turn that collapses the header and scrolls the body on. */
 const kScrollBy = 300;
 
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: test.info().outputPath(`${name}.png`) });
-
-/** Until the entrance has played: the button is drawn in full. */
-const entranceDone = (page: Page, button: string) =>
-  expect
-    .poll(() =>
-      page.getByRole('button', { name: button, exact: true }).evaluate((el) => {
-        let opacity = 1;
-        for (let node: Element | null = el; node; node = node.parentElement)
-          opacity *= Number(getComputedStyle(node).opacity);
-        return opacity;
-      }),
-    )
-    .toBe(1);
 
 test.describe('at 200 % zoom no text is cut', () => {
   test('on the login and registration screens', async ({ page }) => {
@@ -117,14 +111,7 @@ test.describe('at 200 % zoom no text is cut', () => {
       await openDashboard(page);
       await page.getByRole('tab', { name: tab, exact: true }).click();
       await expect(page.locator('[role="tab"][aria-selected="true"]')).toHaveAccessibleName(tab);
-      const shown = page.getByTestId(body);
-      // Once the pager has brought the body into place.
-      await expect
-        .poll(async () => {
-          const x = (await shown.boundingBox())?.x ?? -1;
-          return x >= 0 && x < kBodyInset;
-        })
-        .toBe(true);
+      await tabBodyAtRest(page, body);
       await screenSettled(page);
       await shot(page, `${tab.trim()}-expanded`);
       expect(await cutTexts(page)).toEqual([]);

@@ -1,10 +1,12 @@
 import type { ConsoleMessage, Page } from '@playwright/test';
 
 import {
+  carouselPose,
   drawnOpacity,
   exitDialogAtRest,
   expect,
   kDashboardChunk,
+  kTabBodies,
   kTabs,
   openAtLogin,
   openDashboard,
@@ -12,14 +14,6 @@ import {
   tabBodyAtRest,
   test,
 } from './fixtures';
-
-/** The carousel's page positions, as drawn. */
-const carouselPose = (page: Page) =>
-  page.getByTestId('header-carousel').evaluate((root) =>
-    Array.from(root.querySelectorAll<HTMLElement>('*'))
-      .map((el) => el.style.transform)
-      .join('|'),
-  );
 
 // The browser reports every refused load on its console; those are the browser's, not the app's.
 const isAppError = (message: ConsoleMessage) =>
@@ -37,7 +31,7 @@ test.describe('with every outside request refused', () => {
     for (const tab of kTabs) {
       await page.getByRole('tab', { name: tab, exact: true }).click();
       await expect(selectedTab(page)).toHaveAccessibleName(tab);
-      await page.waitForTimeout(400);
+      await tabBodyAtRest(page, kTabBodies[tab]!);
     }
     await expect.poll(() => carouselPose(page), { timeout: 6000 }).not.toBe(start);
     // Each page of the carousel shows the error icon once its picture has failed.

@@ -1,7 +1,7 @@
 import type { Locator, Page, Route } from '@playwright/test';
 
 import { industryNewsList, newsList } from '../src/catalogue';
-import { expect, openDashboard, tabBodyAtRest, test } from './fixtures';
+import { expect, holdStill, openDashboard, tabBodyAtRest, test } from './fixtures';
 import { isLocal } from './outside.mjs';
 
 const label = ({ title, date }: { title: string; date: string }) => `${title}, ${date}`;
@@ -64,7 +64,7 @@ test.describe('a picture that failed is asked for again', () => {
 
     await networkBack();
     // Nothing asks for it while it stays where it is.
-    await page.waitForTimeout(1000);
+    await holdStill(page, 1000);
     expect(await state(first)).toEqual({ loaded: 0, failed: 1 });
     // Half a screen at a time, as the list builds the rows that come into view.
     await expect(async () => {

@@ -1,7 +1,15 @@
 import type { Page } from '@playwright/test';
 
-import { dragToRest, fingerOn, kSettleMs, scrollLeftOf, scrollTopOf, type Point } from './finger';
-import { expect, kPhone, openDashboard, selectedTab, test } from './fixtures';
+import { dragToRest, fingerOn, scrollLeftOf, scrollTopOf, type Point } from './finger';
+import {
+  expect,
+  holdStill,
+  kPhone,
+  openDashboard,
+  selectedTab,
+  tabBodyAtRest,
+  test,
+} from './fixtures';
 
 // A phone in the hand: a touch screen, and touches sent as the phone sends them.
 test.use(kPhone);
@@ -34,6 +42,9 @@ window.addEventListener('message', (e) => {
 
 const kPlayer = 'iframe[title="YouTube video player"]';
 
+/** Long enough for a swipe that the tab view's pager took to have turned the tab. */
+const kNoSwipeMs = 1200;
+
 test.beforeEach(({ page }) =>
   page.route('https://www.youtube.com/embed/**', (route) =>
     route.fulfill({ contentType: 'text/html', body: kPlayerPage }),
@@ -59,9 +70,10 @@ test('on the home hub row, a drag on a player scrolls the row or the page, and a
 
   // Along the row: the row scrolls, and nothing else.
   const start = await onPlayer(page, 0);
-  await finger.drag(start, { x: 20, y: start.y });
-  await expect.poll(() => scrollLeftOf(row)).toBeGreaterThan(200);
-  await page.waitForTimeout(kSettleMs);
+  await dragToRest(row, () => finger.drag(start, { x: 20, y: start.y }));
+  expect(await scrollLeftOf(row)).toBeGreaterThan(200);
+  await holdStill(page, kNoSwipeMs);
+  await tabBodyAtRest(page, 'home-scroll');
   await expect(selectedTab(page)).toHaveAccessibleName(' Home');
   expect(await scrollTopOf(home)).toBe(0);
 

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { kSiteBaseUrl } from '../src/catalogue';
 import {
   expect,
+  holdStill,
   openAboutTab,
   openAtLogin,
   openDashboard,
@@ -126,12 +127,12 @@ test.describe('a framed page cannot steer the app', () => {
       const framed = page.frameLocator(frame).first();
       await expect(framed.locator('#tried')).toContainText('history');
       // history.go() does not say whether it was refused: give it time to act, if it were to.
-      await page.waitForTimeout(1000);
+      await holdStill(page, 1000);
       await expect(page).toHaveURL(path);
 
       await framed.locator('#lure').click();
       await expect(framed.locator('#tried')).toContainText('top-refused');
-      await page.waitForTimeout(500);
+      await holdStill(page, 500);
       await expect(page).toHaveURL(path);
       await expect(page.locator(frame).first()).toBeVisible();
       expect(outsideRequests.filter((url) => url.includes('phish.example'))).toEqual([]);

@@ -1,4 +1,4 @@
-import { expect, kDashboardChunk, selectedTab, test } from './fixtures';
+import { expect, holdStill, kDashboardChunk, selectedTab, test } from './fixtures';
 
 // On a slow network: "Login" shows that it is at work while the dashboard's code arrives, and a
 // font that takes too long is no error of the page's.
@@ -39,5 +39,5 @@ test("the icon font that never comes times out without an error of the page's", 
   await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
   // Past the font loader's 12 s for the login screen's icons.
   await page.clock.runFor(15_000);
-  await page.waitForTimeout(500);
+  await holdStill(page, 500);
 });

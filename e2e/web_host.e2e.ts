@@ -4,7 +4,15 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { copyOfBuild, inCharge, serveBuild } from './build_server';
-import { expect, kTabs, openDashboard, screenSettled, selectedTab, test } from './fixtures';
+import {
+  expect,
+  holdStill,
+  kTabs,
+  openDashboard,
+  screenSettled,
+  selectedTab,
+  test,
+} from './fixtures';
 
 // The web build as its host serves it (public/_headers) and under its own policy (the
 // Content-Security-Policy in index.html): no page of the app's origin ever runs in a frame, and
@@ -127,7 +135,8 @@ test.describe("an outside page that sends its frame to the app's origin takes no
               .replace(/^chrome-error:.*/, 'refused'),
           )
           .toMatch(new RegExp(`^(refused|${build.url}/beside/takeover\\.html)$`));
-        await page.waitForTimeout(1000);
+        // Time for the page there to take the app over, if it could.
+        await holdStill(page, 1000);
         await expect(page).toHaveTitle('Quorvane');
         await expect(page.locator('#taken')).toHaveCount(0);
         await page.keyboard.press('a');

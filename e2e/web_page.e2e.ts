@@ -4,6 +4,7 @@ import { kSiteBaseUrl } from '../src/catalogue';
 import {
   expect,
   historyEntries,
+  holdStill,
   openAboutTab,
   openDashboard,
   screenSettled,
@@ -142,7 +143,7 @@ ${when === 'before' ? 'push();' : "addEventListener('load', () => setTimeout(pus
       await oneBackLeaves(page, 'Events');
       await page.goBack();
       await expect(page).toHaveURL(next);
-      await page.waitForTimeout(500);
+      await holdStill(page, 500);
       await expect(page).toHaveURL(next);
       await expect(page.locator('iframe[title="Web page"]')).toHaveCount(0);
       if (String(next).includes('login')) {

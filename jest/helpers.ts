@@ -6,8 +6,26 @@ export const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 /** The Android system back button, as the platform reports it to the app. */
 export const pressAndroidBack = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
 
-export const onAndroid = Platform.OS === 'android' ? it : it.skip;
-export const onIOS = Platform.OS === 'ios' ? it : it.skip;
+/**
+ * A test for one platform: it runs under that platform's preset and is skipped under the other's.
+ * Plain `*.test.ts` files run under one preset only (see jest.config.js), where such a test would
+ * be skipped for good without a word: it refuses to be declared there.
+ */
+function onlyOn(os: 'android' | 'ios'): jest.It {
+  const run = Platform.OS === os ? it : it.skip;
+  const refuse = () => {
+    const file = expect.getState().testPath ?? '';
+    if (/\.test\.ts$/.test(file))
+      throw new Error(`${file} runs on one platform only; a test for ${os} belongs in a .test.tsx`);
+  };
+  return new Proxy(run, {
+    apply: (target, self, args) => (refuse(), Reflect.apply(target, self, args)),
+    get: (target, key) => (refuse(), Reflect.get(target, key)),
+  });
+}
+
+export const onAndroid = onlyOn('android');
+export const onIOS = onlyOn('ios');
 
 /** Queries that also reach what screen readers pass over, such as pictures and their stand-ins. */
 export const kHiddenToo = { includeHiddenElements: true } as const;

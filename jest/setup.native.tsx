@@ -33,13 +33,19 @@ jest.mock('react-native/src/private/animated/NativeAnimatedHelper', () => {
   };
 });
 
-// The drawer library still reaches for React Native's deprecated InteractionManager.
-const warn = console.warn;
-console.warn = (message?: unknown, ...rest: unknown[]) => {
-  if (typeof message === 'string' && message.startsWith('InteractionManager has been deprecated'))
-    return;
-  warn(message, ...rest);
-};
+// The tab view moves its pager with the pager's native commands as well as by its own index. There
+// is no native pager under Jest, only React Native's stand-in view, and React Native's renderer says
+// so on the console at each command ("dispatchCommand was called with a ref that isn't a native
+// component"); the command changes nothing there either way. The commands take the call instead.
+jest.mock('react-native-pager-view/lib/commonjs/PagerViewNativeComponent', () => ({
+  __esModule: true,
+  ...jest.requireActual('react-native-pager-view/lib/commonjs/PagerViewNativeComponent'),
+  Commands: {
+    setPage: () => {},
+    setPageWithoutAnimation: () => {},
+    setScrollEnabledImperatively: () => {},
+  },
+}));
 
 // Reanimated runs in JavaScript here and hands every frame of every animation to its view's
 // `setNativeProps`. React Native's stand-in views share one `jest.fn` for it, which keeps each

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 
@@ -55,8 +55,9 @@ async function buildAll() {
   for (let batch = 0; batch < 10; batch++) await advance(100);
 }
 
+/** The system's font scale, as a change the app is told of while it runs. */
 const setFontScale = (fontScale: number) =>
-  Dimensions.set({ window: { ...Dimensions.get('window'), width: 390, fontScale } });
+  act(() => Dimensions.set({ window: { ...Dimensions.get('window'), width: 390, fontScale } }));
 
 describe(`at font scale ${kLargestFontScale}`, () => {
   beforeEach(() => setFontScale(kLargestFontScale));
@@ -83,7 +84,7 @@ describe(`at font scale ${kLargestFontScale}`, () => {
     [1, 3],
     [kLargestFontScale, 2],
   ])('at font scale %d the About tiles stand %d to a row', async (fontScale, perRow) => {
-    setFontScale(fontScale);
+    await setFontScale(fontScale);
     await render(inScreen(fakeNavigation(), <About />));
     const tile = screen.getByRole('button', { name: 'Mission and Values' });
     // The tile's cell takes its share of the row.
