@@ -12,8 +12,8 @@ import {
   test,
 } from './fixtures';
 
-// Pictures for the README: `npm run screenshots` takes them again.
-test.skip(!process.env.UPDATE_SCREENSHOTS, 'only when the README pictures are taken');
+// Pictures for the README and docs/layout.md: `npm run screenshots` takes them again.
+test.skip(!process.env.UPDATE_SCREENSHOTS, 'only when the pictures in docs/ are taken');
 
 /**
  * Saves a picture of the page once all of it is at rest: its fonts and pictures in, and two

@@ -8,7 +8,7 @@
 #                                        the wide banner does not fit
 #   assets/adaptive_icon_foreground.png  the icon's mark on a transparent canvas, inside the adaptive
 #                                        icon's safe zone (a circle of 66 of 108); the background
-#                                        colour is the icon's own, set in app.json
+#                                        colour is the icon's own, set in app.config.ts
 #   assets/adaptive_icon_monochrome.png  the same mark in one colour, for Android's themed icons
 #   assets/favicon.png                   the icon at 48 x 48, for the web page
 #   public/icons/                        the installed web app's icons (see the manifest,
