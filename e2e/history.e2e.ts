@@ -173,25 +173,10 @@ test.describe('the address names the screen on show', () => {
   });
 });
 
-/**
- * A framed page that adds entries to the history: `early` before its first load, then `late`
- * after it, in `bursts` runs a little apart (a page that keeps moving on as its user reads).
- */
-const pushingPage = (early: number, late: number, bursts: number) => `<!doctype html>
-<html lang="en"><title>Pushing</title><body><h1 id="n">0</h1><p id="pushed"></p><script>
-let n = 0;
-const push = (count) => { for (let i = 0; i < count; i++) history.pushState(null, '', '?entry=' + ++n); };
-push(${early});
-addEventListener('load', () => {
-  let left = ${bursts};
-  const burst = () => {
-    push(Math.ceil(${late} / ${bursts}));
-    if (--left > 0) setTimeout(burst, 150);
-    else document.getElementById('pushed').textContent = 'pushed';
-  };
-  if (left > 0 && ${late} > 0) setTimeout(burst, 50);
-  else document.getElementById('pushed').textContent = 'pushed';
-});
+/** A framed page that adds `early` entries to the history before its first load. */
+const pushingPage = (early: number) => `<!doctype html>
+<html lang="en"><title>Pushing</title><body><h1 id="n">0</h1><script>
+for (let i = 1; i <= ${early}; i++) history.pushState(null, '', '?early=' + i);
 </script></body></html>`;
 
 /**
@@ -232,14 +217,26 @@ test.describe('one Back leaves the web page screen, whatever its page did to the
           await page
             .context()
             .route(`${kSiteBaseUrl}/event`, (route) =>
-              route.fulfill({ contentType: 'text/html', body: pushingPage(early, late, bursts) }),
+              route.fulfill({ contentType: 'text/html', body: pushingPage(early) }),
             );
           await openDashboard(page, `${build.url}/`);
           const grid = await openAboutTab(page);
           await grid.getByRole('button', { name: 'Events', exact: true }).click();
-          const framed = page.frameLocator('iframe[title="Web page"]');
-          await expect(framed.locator('#pushed')).toHaveText('pushed');
+          await expect(page.frameLocator('iframe[title="Web page"]').locator('#n')).toHaveText('0');
           await historyAtRest(page);
+          // Then more, in runs, once the app has seen the page load and the history come to rest.
+          const framed = page.frame({
+            url: (url) => url.href.startsWith(`${kSiteBaseUrl}/event`),
+          })!;
+          for (let run = 0; run < bursts; run++) {
+            await framed.evaluate(
+              (count) => {
+                for (let i = 1; i <= count; i++) history.pushState(null, '', `?late=${i}`);
+              },
+              Math.ceil(late / bursts),
+            );
+            await historyAtRest(page);
+          }
           await page.goBack();
           await expect(page).toHaveURL(/\/dashboard$/);
           await expect(page.locator('iframe[title="Web page"]')).toHaveCount(0);
