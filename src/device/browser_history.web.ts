@@ -195,9 +195,17 @@ export function holdFramedPage(): {
   const browser = browserNavigation();
   const onOwnEntry = () => page.own !== undefined && idOf(window.history.state) === page.own.id;
   const putLast = () => window.history.pushState(window.history.state, '', window.location.href);
-  /** Every step of the history made one of the screen's own, the page's dropped. */
+  /**
+   * Every step of the history made one of the screen's own, the page's dropped. A browser that
+   * limits how fast a page adds entries (Safari throws past its limit) stops the run there, and a
+   * later look goes on.
+   */
   const fill = () => {
-    for (let n = window.history.length - 1; n > 0; n--) putLast();
+    try {
+      for (let n = window.history.length - 1; n > 0; n--) putLast();
+    } catch {
+      // Too many entries too fast for this browser.
+    }
   };
   const keepLast = () => {
     if (!page.own || page.leaving || !onOwnEntry()) return;
