@@ -4,6 +4,7 @@ import { join } from 'node:path';
 
 import { copyOfBuild, inCharge, kBuild, serveBuild } from './build_server';
 import { expect, kDashboardChunk, openAtLogin, selectedTab, test } from './fixtures';
+import { kHosts, serveOnHost } from './hosts';
 
 // When the dashboard's code does not come as the build has it: the app tries once more, with
 // what it kept dropped, or loads the release that the host has now; "Login" never silently does
@@ -138,3 +139,66 @@ test('a new release while the first visit is open: "Login" opens the dashboard o
     rmSync(dir, { recursive: true, force: true });
   }
 });
+
+/** Ways in which the dashboard's chunk loads but fails as it runs, made from the build's own. */
+const kBrokenChunks: { name: string; broken: (chunk: string) => string }[] = [
+  {
+    name: 'a module deep inside it throws as it is first required (a broken release)',
+    // The web page screen's frame rules: required after most of the chunk has run.
+    broken: (chunk) =>
+      chunk.replace(
+        /(__d\(function\([^)]*\)\{"use strict";)(?=[^\n]*frameSandbox)/,
+        '$1throw new Error("broken release");',
+      ),
+  },
+  {
+    name: 'the script throws before it defines anything',
+    broken: () => 'throw new Error("broken");',
+  },
+  {
+    name: "the host's own page comes as the script",
+    broken: () => readFileSync(join(kBuild, 'index.html'), 'utf8'),
+  },
+];
+
+for (const { host, headers } of kHosts) {
+  test.describe(`on ${host}, a dashboard chunk that fails as it runs is fetched and run anew`, () => {
+    for (const { name, broken } of kBrokenChunks) {
+      test(`when ${name}`, async ({ page }) => {
+        const build = await serveOnHost(headers);
+        const file = join(build.dir, chunkFile(build.dir));
+        const good = readFileSync(file, 'utf8');
+        const bad = broken(good);
+        expect(bad).not.toBe(good);
+        writeFileSync(file, bad);
+        const chunkAsked = () =>
+          build.asked.filter((path) => path.includes('/dashboard_routes-')).length;
+        try {
+          await openAtLogin(page, `${build.url}/`);
+          // Fetched behind the splash, and failed there.
+          await expect.poll(chunkAsked).toBeGreaterThanOrEqual(1);
+          for (let tap = 0; tap < 3; tap++) {
+            const before = chunkAsked();
+            await login(page).click();
+            await expect(page.getByText(kNotLoaded)).toBeVisible();
+            await expect(page.getByTestId('entry-button-busy')).toHaveCount(0);
+            // Each tap asks the host again: nothing of the failure was kept.
+            expect(chunkAsked()).toBeGreaterThan(before);
+          }
+          // The host is mended: the next tap opens the dashboard, with no reload.
+          writeFileSync(file, good);
+          await page.evaluate(() => ((window as { sameLoad?: boolean }).sameLoad = true));
+          await login(page).click();
+          await expect(selectedTab(page)).toHaveAccessibleName(' Home');
+          await expect(page.getByText(kNotLoaded)).toHaveCount(0);
+          expect(await page.evaluate(() => (window as { sameLoad?: boolean }).sameLoad)).toBe(true);
+          // And the dashboard works: its exit dialog opens and closes.
+          await page.getByRole('button', { name: 'Exit app' }).click();
+          await expect(page.getByRole('dialog', { name: 'Exit' })).toBeVisible();
+        } finally {
+          build.close();
+        }
+      });
+    }
+  });
+}

@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { expect, screenSettled, test } from './fixtures';
+import { kSiteBaseUrl } from '../src/catalogue';
+import { expect, openAboutTab, openDashboard, screenSettled, test } from './fixtures';
+import { kHosts, serveOnHost } from './hosts';
 
 /** The screen that each address of the app stands for. */
 const kScreenAt: Record<string, string> = {
@@ -169,4 +171,80 @@ test.describe('the address names the screen on show', () => {
       });
     }
   });
+});
+
+/** A framed page that adds `early` entries to the history before its first load. */
+const pushingPage = (early: number) => `<!doctype html>
+<html lang="en"><title>Pushing</title><body><h1 id="n">0</h1><script>
+for (let i = 1; i <= ${early}; i++) history.pushState(null, '', '?early=' + i);
+</script></body></html>`;
+
+/**
+ * Until the browser's history has stood still: the length and the app's entries in it, unchanged
+ * over three looks in a row.
+ */
+async function historyAtRest(page: Page) {
+  const looks: string[] = [];
+  await expect
+    .poll(
+      async () => {
+        looks.push(await page.evaluate(() => `${history.length} ${navigation.entries().length}`));
+        return looks.length >= 3 && looks.slice(-3).every((look) => look === looks.at(-1));
+      },
+      { intervals: [300], timeout: 15_000 },
+    )
+    .toBe(true);
+}
+
+test.describe('one Back leaves the web page screen, whatever its page did to the history', () => {
+  // [entries added before the page's first load, after it, in how many runs]
+  const kPushes: [number, number, number][] = [
+    [80, 40, 1],
+    [80, 1, 1],
+    [50, 5, 1],
+    [5, 40, 1],
+    [0, 120, 1],
+    [30, 30, 3],
+    [80, 40, 4],
+  ];
+  for (const { host, headers } of kHosts) {
+    for (const [early, late, bursts] of kPushes) {
+      test(`on ${host}: ${early} before the load, ${late} after in ${bursts} run(s)`, async ({
+        page,
+      }) => {
+        const build = await serveOnHost(headers);
+        try {
+          await page
+            .context()
+            .route(`${kSiteBaseUrl}/event`, (route) =>
+              route.fulfill({ contentType: 'text/html', body: pushingPage(early) }),
+            );
+          await openDashboard(page, `${build.url}/`);
+          const grid = await openAboutTab(page);
+          await grid.getByRole('button', { name: 'Events', exact: true }).click();
+          await expect(page.frameLocator('iframe[title="Web page"]').locator('#n')).toHaveText('0');
+          await historyAtRest(page);
+          // Then more, in runs, once the app has seen the page load and the history come to rest.
+          const framed = page.frame({
+            url: (url) => url.href.startsWith(`${kSiteBaseUrl}/event`),
+          })!;
+          for (let run = 0; run < bursts; run++) {
+            await framed.evaluate(
+              (count) => {
+                for (let i = 1; i <= count; i++) history.pushState(null, '', `?late=${i}`);
+              },
+              Math.ceil(late / bursts),
+            );
+            await historyAtRest(page);
+          }
+          await page.goBack();
+          await expect(page).toHaveURL(/\/dashboard$/);
+          await expect(page.locator('iframe[title="Web page"]')).toHaveCount(0);
+          await expect(grid.getByRole('button', { name: 'Events', exact: true })).toBeInViewport();
+        } finally {
+          build.close();
+        }
+      });
+    }
+  }
 });

@@ -32,8 +32,12 @@ export const kTabs = [' Home', ' About', ' Leadership', ' News', ' Events', ' Ad
 /** A phone held upright: a touch screen, a mobile viewport and its pixel density. */
 export const kPhone = { hasTouch: true, isMobile: true, deviceScaleFactor: 3 };
 
-/** The address of the dashboard's chunk in the web build. */
-export const kDashboardChunk = /\/_expo\/static\/js\/web\/dashboard_routes-[0-9a-f]+\.js$/;
+/**
+ * The address of the dashboard's chunk in the web build, with the query of a try that runs it
+ * anew after it failed.
+ */
+export const kDashboardChunk =
+  /\/_expo\/static\/js\/web\/dashboard_routes-[0-9a-f]+\.js(\?anew=\d+)?$/;
 
 /** @param {Page} page */
 export const selectedTab = (page) => page.locator('[role="tab"][aria-selected="true"]');

@@ -92,3 +92,73 @@ test('each video player loads once, through a web page and back, tab changes and
   }
   expect(perVideo(loads)).toEqual(perVideo(await playerAddresses(page)));
 });
+
+/**
+ * A framed page that posts objects to the app's window, a few thousand a second: what reaches
+ * the app's work is counted, so the flood need not swamp the browser.
+ */
+const kFlooding = `<!doctype html><html lang="en"><title>Player</title><p id="player">Player</p><script>
+const news = { event: 'infoDelivery', info: { currentTime: 31.5, list: [1, 2, 3] } };
+let posted = 0;
+const flood = () => {
+  for (let i = 0; i < 20; i++) parent.postMessage(news, '*');
+  posted += 20;
+  document.getElementById('player').dataset.posted = posted;
+  setTimeout(flood, 10);
+};
+flood();
+</script>`;
+
+test('a flood of messages from the players and the web page reaches no listener of the app', async ({
+  page,
+}) => {
+  // Every `message` listener and handler that anything in the app's window sets up, from its
+  // first script on: the app's own, a library's, a player's.
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as { messageListeners?: string[] }).messageListeners = seen;
+    const add = EventTarget.prototype.addEventListener;
+    EventTarget.prototype.addEventListener = function (type, ...rest) {
+      if (type === 'message' && !(this instanceof MessagePort)) {
+        seen.push(this === window ? 'window' : String(this));
+      }
+      return add.call(this, type, ...rest);
+    };
+    Object.defineProperty(window, 'onmessage', {
+      set: () => seen.push('window.onmessage'),
+      get: () => null,
+    });
+  });
+  // Every framed page floods: the players' and the web page's.
+  await page.route(
+    (url) => url.hostname !== '127.0.0.1',
+    (route) =>
+      route.request().resourceType() === 'document'
+        ? route.fulfill({ contentType: 'text/html', body: kFlooding })
+        : route.fallback(),
+  );
+  await openDashboard(page);
+  const players = page.locator('iframe[title="YouTube video player"]');
+  await expect(players.first().contentFrame().locator('#player')).toHaveAttribute(
+    'data-posted',
+    /\d{4,}/,
+  );
+  await page.getByRole('tab', { name: ' Leadership' }).click();
+  await expect(page.getByTestId('leadership-list').locator('iframe')).toHaveCount(3);
+  await page.getByRole('tab', { name: ' Home' }).click();
+  await expect(selectedTab(page)).toHaveAccessibleName(' Home');
+  await page.getByTestId('industry-news-row').getByRole('button').first().click();
+  const framed = page.frameLocator('iframe[title="Web page"]').locator('#player');
+  await expect(framed).toHaveAttribute('data-posted', /\d{4,}/);
+
+  expect(
+    await page.evaluate(() => (window as { messageListeners?: string[] }).messageListeners),
+  ).toEqual([]);
+  // And as the browser itself counts the window's listeners.
+  const devtools = await page.context().newCDPSession(page);
+  const { result } = await devtools.send('Runtime.evaluate', { expression: 'window' });
+  const { listeners } = await devtools.send('DOMDebugger.getEventListeners', {
+    objectId: result.objectId!,
+  });
+  expect(listeners.filter((listener) => listener.type === 'message')).toEqual([]);
+});

@@ -36,6 +36,11 @@ type PageWatch = {
   own?: Entry;
   /** The history's length with the screen's latest entry last. */
   counted: number;
+  /**
+   * Whether the history is as long as the browser lets it be: each entry added then drops the
+   * oldest, and its length no longer grows.
+   */
+  full: boolean;
   leaving: boolean;
 };
 
@@ -169,6 +174,15 @@ export function endHistoryStep(): void {
  * would step back through them before it left the screen. The screen's own entry is kept after
  * the page's latest, so that Back lands on an entry of the screen's rather than inside the frame,
  * and one Back leaves (see `onPopState`), whatever the page did before or after it first loaded.
+ *
+ * The page's entries are seen as the history grows. Once it is as long as the browser keeps it,
+ * it grows no more: an entry of the page's drops the oldest step instead, and the app sees that
+ * only where the step was the last one to hold an entry of the app's. So then every step is made
+ * an entry of the screen's own (dropping the page's, and whatever came before): each entry that
+ * the page adds later leaves one step with none of the app's, which the browser's Navigation
+ * interface shows, and the screen makes every step its own again. A browser without that
+ * interface (or one that stops the app's own entries coming so fast) can leave a Back of two or
+ * more inside the page there.
  * Returns what the screen calls when its page loads, and what ends the hold.
  */
 export function holdFramedPage(): {
@@ -176,15 +190,38 @@ export function holdFramedPage(): {
   keepLast: () => void;
   end: () => void;
 } {
-  const page: PageWatch = { counted: 0, leaving: false };
+  const page: PageWatch = { counted: 0, full: false, leaving: false };
   watch = page;
+  const browser = browserNavigation();
   const onOwnEntry = () => page.own !== undefined && idOf(window.history.state) === page.own.id;
+  const putLast = () => window.history.pushState(window.history.state, '', window.location.href);
+  /**
+   * Every step of the history made one of the screen's own, the page's dropped. A browser that
+   * limits how fast a page adds entries (Safari throws past its limit) stops the run there, and a
+   * later look goes on.
+   */
+  const fill = () => {
+    try {
+      for (let n = window.history.length - 1; n > 0; n--) putLast();
+    } catch {
+      // Too many entries too fast for this browser.
+    }
+  };
   const keepLast = () => {
-    if (!page.own || page.leaving || window.history.length <= page.counted || !onOwnEntry()) {
+    if (!page.own || page.leaving || !onOwnEntry()) return;
+    if (page.full) {
+      // Steps with no entry of the app's, once the browser has told the page of them: the
+      // page's, which have dropped some of the screen's.
+      if (browser && window.history.length > browser.entries().length) fill();
       return;
     }
-    window.history.pushState(window.history.state, '', window.location.href);
+    if (window.history.length <= page.counted) return;
+    const before = window.history.length;
+    putLast();
     page.counted = window.history.length;
+    if (page.counted > before || !browser) return;
+    page.full = true;
+    fill();
   };
   const pageLoaded = () => {
     if (!page.own) {

@@ -9,6 +9,17 @@ const kSettlingAttribute = 'data-settling';
 // while the screen settles.
 const kSettlingStyle = `html[${kSettlingAttribute}] iframe { pointer-events: none !important; }`;
 
+/** What settles the app after a tap, while the app is mounted. */
+let active: (() => void) | undefined;
+
+/**
+ * The tap under way brought something over the spot it pressed, as a new screen does (the side
+ * drawer and its cover): the second tap of a double tap there is not taken.
+ */
+export function settleAfterTap(): void {
+  active?.();
+}
+
 /**
  * Keeps a screen that has just appeared from taking the tail of the tap that brought it: a click
  * that began on the screen before, or the second tap of a double tap. A browser's click lands on
@@ -24,13 +35,9 @@ export function useScreenSettle(screens: ScreenSource): ViewProps {
     let down: { at: number; taken: boolean } | null = null;
     let settled: ReturnType<typeof setTimeout> | undefined;
 
-    const onState = () => {
-      const key = screenOnShow(screens);
-      if (key === shown) return;
-      shown = key;
-      const fromHistory = isHistoryStep();
-      settle.screenChanged(performance.now(), !fromHistory);
-      if (!fromHistory) {
+    const changed = (byTap: boolean) => {
+      settle.screenChanged(performance.now(), byTap);
+      if (byTap) {
         document.documentElement.setAttribute(kSettlingAttribute, '');
         clearTimeout(settled);
         settled = setTimeout(
@@ -38,6 +45,14 @@ export function useScreenSettle(screens: ScreenSource): ViewProps {
           kSettleMs,
         );
       }
+    };
+    const settleNow = () => changed(true);
+    active = settleNow;
+    const onState = () => {
+      const key = screenOnShow(screens);
+      if (key === shown) return;
+      shown = key;
+      changed(!isHistoryStep());
       endHistoryStep();
     };
     const onDown = (e: PointerEvent) => {
@@ -65,6 +80,7 @@ export function useScreenSettle(screens: ScreenSource): ViewProps {
       clearTimeout(settled);
       document.documentElement.removeAttribute(kSettlingAttribute);
       style.remove();
+      if (active === settleNow) active = undefined;
     };
   }, [screens]);
   return {};

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { kColours } from '../constants';
 import { recoverFromStaleCode } from '../device/fresh_release';
+import { chunkImport } from './dashboard_chunk_import';
 import { dashboardLoad, setDashboardLoad as setStatus } from './dashboard_load';
 import { pushOver, type AppNavigation } from '../navigation';
 
@@ -16,14 +17,16 @@ type DashboardRoutes = typeof import('./dashboard_routes');
 let loaded: DashboardRoutes | undefined;
 let loading: Promise<DashboardRoutes> | undefined;
 const listeners = new Set<() => void>();
+/** The chunk's import; after a failure, a fresh fetch and run of the chunk. */
+const importRoutes = chunkImport(() => import('./dashboard_routes'));
 
 /**
- * Fetches the dashboard's chunk, or hands back the one already in. A fetch that fails is
- * forgotten, so that the next call fetches again.
+ * Fetches the dashboard's chunk, or hands back the one already in. A fetch, or a run of the
+ * chunk, that fails is forgotten, so that the next call fetches and runs it again.
  */
 export function loadDashboardRoutes(): Promise<DashboardRoutes> {
   if (loaded) return Promise.resolve(loaded);
-  loading ??= import('./dashboard_routes').then(
+  loading ??= importRoutes().then(
     (routes) => {
       loaded = routes;
       loading = undefined;

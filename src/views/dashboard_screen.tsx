@@ -32,6 +32,7 @@ import { useEdgeSwipe } from '../widgets/use_edge_swipe';
 import type { DeviceClass } from '../device/device_class';
 import { isWeb } from '../device/platform';
 import { useDeviceClass } from '../device/use_device_class';
+import { settleAfterTap } from '../device/use_screen_settle';
 import { About } from './tab/about';
 import { Advocacy } from './tab/advocacy';
 import { Awards } from './tab/awards';
@@ -139,7 +140,12 @@ export function DashboardScreen() {
       <TapArea
         label="Show navigation menu"
         hint="Opens the side drawer"
-        onPress={() => navigation.openDrawer()}
+        onPress={() => {
+          // Opening is all it does: the second tap of a double tap would land on the drawer's
+          // cover, which closes it.
+          settleAfterTap();
+          navigation.openDrawer();
+        }}
         role="button"
         look="icon"
         style={styles.iconButton}
