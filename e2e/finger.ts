@@ -11,7 +11,7 @@ const kMoveGapMs = 16;
 export async function fingerOn(page: Page) {
   const cdp = await page.context().newCDPSession(page);
   let at: Point = { x: 0, y: 0 };
-  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: Point[]) =>
+  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd' | 'touchCancel', points: Point[]) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points });
   const finger = {
     async down(point: Point) {
@@ -44,6 +44,10 @@ export async function fingerOn(page: Page) {
     },
     async up() {
       await send('touchEnd', []);
+    },
+    /** The system takes the touch away (a call coming in, a system gesture): no lift, a cancel. */
+    async cancel() {
+      await send('touchCancel', []);
     },
     async drag(from: Point, to: Point, steps = 12) {
       await finger.down(from);

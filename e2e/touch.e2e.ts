@@ -1,7 +1,15 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
 
 import { industryNewsList } from '../src/catalogue';
-import { fingerOn, kSettleMs, middleOf, scrollLeftOf, scrollTopOf, topOf } from './finger';
+import {
+  dragToRest,
+  fingerOn,
+  kSettleMs,
+  middleOf,
+  scrollLeftOf,
+  scrollTopOf,
+  topOf,
+} from './finger';
 import {
   drawnOpacity,
   expect,
@@ -10,6 +18,7 @@ import {
   kTabs,
   openDashboard,
   selectedTab,
+  tabBodyAtRest,
   test,
 } from './fixtures';
 
@@ -252,6 +261,33 @@ test('the header: expanded at rest, pinned when the body scrolls, stretched when
   await expect.poll(() => topOf(tabBar)).toBeGreaterThan(kExpandedTabBarTop + 40);
   await finger.up();
   await expect.poll(() => topOf(tabBar)).toBe(kExpandedTabBarTop);
+});
+
+test.describe('a vertical drag scrolls the tab body wherever across the screen it starts', () => {
+  // The drawer's strip along the leading edge and the margins beside the cards included.
+  const kStarts = [3, 8, 14, 20, 31, 200, 387];
+  const bodies = [
+    [' Home', 'home-scroll'],
+    [' News', 'news-list'],
+  ] as const;
+  for (const [tab, testId] of bodies) {
+    test(`on${tab}`, async ({ page }) => {
+      await openDashboard(page);
+      const finger = await fingerOn(page);
+      if (tab !== ' Home') {
+        await page.getByRole('tab', { name: tab }).tap();
+        await tabBodyAtRest(page, 'news-list');
+      }
+      const body = page.getByTestId(testId);
+      await expect(body.getByRole('button').first()).toBeVisible();
+      for (const x of kStarts) {
+        await body.evaluate((el) => el.scrollTo({ top: 0 }));
+        await expect.poll(() => scrollTopOf(body)).toBe(0);
+        await dragToRest(body, () => finger.drag({ x, y: 760 }, { x, y: 560 }));
+        expect(await scrollTopOf(body), `from x ${x}`).toBeGreaterThan(100);
+      }
+    });
+  }
 });
 
 test('a tab body dragged past its bottom follows the finger, and springs back', async ({

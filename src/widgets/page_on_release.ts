@@ -24,7 +24,7 @@ const kSpeedReachMs = 100;
 
 /**
  * How fast a drag moved as it ended (pixels a second), from where it stood over its last tenth of
- * a second: `samples` run from where it went down to where it was let go, newest last. However
+ * a second: `samples` run from where it took hold to where it was let go, newest last. However
  * few moves the screen reported (a quick flick may come as two or three), their travel over their
  * time is the speed; a finger that stood still before it lifted, seen by no move in that tenth of
  * a second, moved at no speed.

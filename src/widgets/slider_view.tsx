@@ -101,13 +101,14 @@ export function ImageSliderDemo() {
     activeOffsetX: [-kDragSlop, kDragSlop],
     failOffsetY: [-kDragSlop, kDragSlop],
     onBegin: () => {
-      track.set([{ x: 0, at: performance.now() }]);
       scheduleOnRN(pause);
     },
     onActivate: () => {
       // A page change under way stops where it is, under the finger.
       cancelAnimation(offset);
       dragStart.set(offset.get());
+      // The drag counts from here, as its travel does.
+      track.set([{ x: 0, at: performance.now() }]);
     },
     onUpdate: ({ translationX }) => {
       offset.set(dragStart.get() + translationX);

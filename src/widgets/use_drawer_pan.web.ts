@@ -82,9 +82,13 @@ export const useDrawerPan: DrawerPan['useDrawerPan'] = ({ frame, open, onOpen, o
     failOffsetY: [-kDragSlop, kDragSlop],
     onBegin: () => {
       const { open: isOpen, width: across } = latest.current;
-      drag.current = { start: isOpen ? across : 0, track: [{ x: 0, at: performance.now() }] };
+      drag.current = { start: isOpen ? across : 0, track: [] };
     },
-    onActivate: () => watch.current?.take(),
+    onActivate: () => {
+      // The drag counts from here, as its travel does.
+      drag.current.track = [{ x: 0, at: performance.now() }];
+      watch.current?.take();
+    },
     onUpdate: ({ translationX }) => {
       const { width: across } = latest.current;
       const shift = drawerShift(drag.current.start, translationX, across);
