@@ -16,6 +16,7 @@ import {
   historyEntries,
   kPhone,
   kTabs,
+  openAboutTab,
   openDashboard,
   selectedTab,
   tabBodyAtRest,
@@ -122,6 +123,26 @@ const kStillFrames = 10;
 const kAtRestPx = 0.5;
 /** How soon after the pages come to rest the tab bar and the taps follow them. */
 const kFollowMs = 300;
+
+test('a fast swipe on a tab body that the system takes away leaves the tab as it was', async ({
+  page,
+}) => {
+  await openDashboard(page);
+  const finger = await fingerOn(page);
+  const home = page.getByTestId('home-scroll');
+  const { y } = await middleOf(page.getByRole('heading', { name: 'Leadership Hub' }));
+  const homeLeft = async () => (await home.boundingBox())!.x;
+  for (let tries = 0; tries < 2; tries++) {
+    await finger.down({ x: 330, y });
+    await finger.moveTo({ x: 200, y }, 4);
+    // The pages follow the finger.
+    await expect.poll(homeLeft).toBeLessThan(-50);
+    await finger.cancel();
+    // Back where they stood, to stay: a pager on its way to " About" never comes back here.
+    await expect.poll(homeLeft).toBe(0);
+    await expect(selectedTab(page)).toHaveAccessibleName(' Home');
+  }
+});
 
 test('a swipe hands the tab bar and the taps to the next tab once its page is at rest', async ({
   page,
@@ -459,5 +480,43 @@ test.describe('one touch, one meaning', () => {
       await expect(page).toHaveURL(/\/dashboard$/);
       await expect(page.locator('iframe[title="Web page"]')).toHaveCount(0);
     });
+  }
+});
+
+/** A stand-in page long enough to scroll, several screens of it. */
+const kLongPage = `<!doctype html><html lang="en"><title>Long</title><body>
+${Array.from({ length: 80 }, (_, i) => `<p style="height:60px;margin:0">Line ${i}</p>`).join('\n')}
+</body></html>`;
+
+test('a web page scrolls under a drag that starts while the screen still settles from the tap that opened it', async ({
+  page,
+}) => {
+  await page.route(/^https:/, (route) =>
+    route.request().resourceType() === 'document'
+      ? route.fulfill({ contentType: 'text/html', body: kLongPage })
+      : route.fallback(),
+  );
+  await openDashboard(page);
+  const finger = await fingerOn(page);
+  const grid = await openAboutTab(page);
+  const tile = await middleOf(grid.getByRole('button', { name: 'Events', exact: true }));
+  const webPage = page.locator('iframe[title="Web page"]');
+  const framed = page.frameLocator('iframe[title="Web page"]');
+  const pageScroll = () => framed.locator('html').evaluate(() => window.scrollY);
+  // Clear of the spot where the tap went down, where the second tap of a double tap would land.
+  const y = Math.abs(tile.y - 700) > 150 ? 700 : 450;
+  for (let tries = 0; ; tries++) {
+    expect(tries, 'a drag that began while the screen settled').toBeLessThan(4);
+    await page.touchscreen.tap(tile.x, tile.y);
+    await expect(framed.getByText('Line 0')).toBeVisible();
+    const settling = (await page.locator('html[data-settling]').count()) > 0;
+    await finger.drag({ x: 195, y }, { x: 195, y: y - 250 }, 6);
+    if (settling) {
+      await expect.poll(pageScroll).toBeGreaterThan(100);
+      break;
+    }
+    await page.goBack();
+    await expect(webPage).toHaveCount(0);
+    await tabBodyAtRest(page, 'about-grid');
   }
 });

@@ -27,6 +27,7 @@ import { Icon } from '../widgets/ui/icon';
 import { PagerSettle } from '../widgets/ui/pager_settle';
 import { kSpacePressesTabs } from '../widgets/ui/space_presses_tabs';
 import { TapArea } from '../widgets/ui/tap_area';
+import { useUndoCancelledTouch } from '../widgets/ui/use_undo_cancelled_touch';
 import { ImageSliderDemo } from '../widgets/slider_view';
 import type { DeviceClass } from '../device/device_class';
 import { isWeb } from '../device/platform';
@@ -107,6 +108,7 @@ export function DashboardScreen() {
   const drawerOpen = useDrawerStatus() === 'open';
   const screen = useRef<HostInstance>(null);
   useTapGuard(screen);
+  useUndoCancelledTouch(screen);
   const { scrollY, stretch, bindings, select, scrollBy, headerDrag } = useNestedScroll(
     kTabs.length,
     collapseDistance(expanded),
