@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { fingerOn, type Point } from './finger';
+import { pageAtRest } from './carousel';
+import { fingerOn, middleOf, type Point } from './finger';
 import { expect, kPhone, openDashboard, openDrawer, selectedTab, test } from './fixtures';
 
 // A phone in the hand: a touch screen, and touches sent as the phone sends them.
@@ -165,4 +166,21 @@ test('the drawer follows the finger both ways in one touch, and lets go as a pho
     await finger.up();
     await drawerClosed(page);
   });
+});
+
+test('a drag from the leading edge over the header carousel moves the drawer, not the pictures', async ({
+  page,
+}) => {
+  await openDashboard(page);
+  const finger = await fingerOn(page);
+  const { y } = await middleOf(page.getByTestId('header-carousel'));
+  await finger.down({ x: 4, y });
+  await finger.moveTo({ x: 200, y }, 8);
+  await expect
+    .poll(async () => (await page.getByTestId('drawer').boundingBox())!.x)
+    .toBeGreaterThan(-334 + 100);
+  // The pictures stand whole where they were: no page is held off its place by the finger.
+  expect(await pageAtRest(page)).toBeGreaterThanOrEqual(0);
+  await finger.up();
+  await expect.poll(drawerLeft(page)).toBe(0);
 });

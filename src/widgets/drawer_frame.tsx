@@ -3,6 +3,7 @@ import { StyleSheet, View, type HostInstance } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 
 import { kSettleMs } from '../device/screen_settle';
+import { DrawerPanContext } from './drawer_pan_context';
 import { useEscapeKey } from './ui/use_escape_key';
 import { useDrawerPan } from './use_drawer_pan';
 
@@ -64,7 +65,7 @@ export function DrawerFrame({ open, onOpen, onClose, children }: Props) {
   if (!pan) return framed;
   return (
     <GestureDetector gesture={pan} touchAction={kBrowserKeeps}>
-      {framed}
+      <DrawerPanContext value={pan}>{framed}</DrawerPanContext>
     </GestureDetector>
   );
 }

@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { use, useCallback, useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import { GestureDetector, usePanGesture } from 'react-native-gesture-handler';
 import {
@@ -16,6 +16,7 @@ import { useAutoPlay } from '../animation/use_auto_play';
 import { kSiteBaseUrl } from '../catalogue';
 import { useReducedMotion, useScreenReader } from '../device/use_motion_settings';
 import { useFrameReading, pageReading } from './carousel_reading';
+import { DrawerPanContext } from './drawer_pan_context';
 import { kDragSlop } from './ui/edge_pull';
 import { pageOnRelease, releaseSpeed, withSample, type DragSample } from './page_on_release';
 import { NetworkPicture } from './ui/network_picture';
@@ -95,8 +96,11 @@ export function ImageSliderDemo() {
   const dragStart = useSharedValue(0);
   // Where the finger has been, for its speed as it lifts.
   const track = useSharedValue<DragSample[]>([]);
+  const drawerPan = use(DrawerPanContext);
   const swipe = usePanGesture({
     testID: 'carousel-pan',
+    // A drag from the leading edge's strip opens the drawer.
+    requireToFail: drawerPan ?? undefined,
     // Up and down drags belong to the header around it.
     activeOffsetX: [-kDragSlop, kDragSlop],
     failOffsetY: [-kDragSlop, kDragSlop],

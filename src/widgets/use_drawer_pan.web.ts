@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { useWindowDimensions, type ViewStyle } from 'react-native';
-import { usePanGesture } from 'react-native-gesture-handler';
+import { GestureStateManager, usePanGesture } from 'react-native-gesture-handler';
 
 import { drawerOpensOnRelease, drawerShift, drawerWidth, kDrawerEdgeWidth } from './drawer_drag';
 import { releaseSpeed, withSample, type DragSample } from './page_on_release';
@@ -35,7 +35,8 @@ export const drawerFollowStyles: DrawerPan['drawerFollowStyles'] = {
 
 /**
  * The drawer's pan on the web, where the drawer library has none: from the leading edge's strip
- * when the drawer is closed, anywhere on the drawer and its scrim when it is open. The drawer
+ * when the drawer is closed, anywhere on the drawer and its scrim when it is open. The carousel's
+ * pan waits for it to fail (`DrawerPanContext`). The drawer
  * follows the finger (or the mouse) both ways; let go, it opens or closes as Android's and iOS's
  * drawer does (`drawerOpensOnRelease`), and a touch that the system takes away leaves it as it
  * was. Once the pan is active the touch is the drawer's alone (`watchTouches`).
@@ -75,13 +76,18 @@ export const useDrawerPan: DrawerPan['useDrawerPan'] = ({ frame, open, onOpen, o
 
   return usePanGesture({
     runOnJS: true,
-    hitSlop: open ? 0 : { left: 0, width: kDrawerEdgeWidth },
     // Closed, only a drag away from the edge opens it; open, it follows either way.
     activeOffsetX: open ? [-kDragSlop, kDragSlop] : [-kNever, kDragSlop],
     failOffsetX: open ? [-kNever, kNever] : [-kDragSlop, kNever],
     failOffsetY: [-kDragSlop, kDragSlop],
-    onBegin: () => {
+    onBegin: ({ handlerTag, x }) => {
       const { open: isOpen, width: across } = latest.current;
+      // Closed, only the strip along the leading edge is the drawer's; elsewhere the pan gives
+      // up at once, and the pans that wait for it go ahead.
+      if (!isOpen && x > kDrawerEdgeWidth) {
+        GestureStateManager.fail(handlerTag);
+        return;
+      }
       drag.current = { start: isOpen ? across : 0, track: [] };
     },
     onActivate: () => {
