@@ -1,14 +1,11 @@
 import type { Page } from '@playwright/test';
 
 import { pageAtRest } from './carousel';
-import { fingerOn, middleOf, type Point } from './finger';
+import { fingerOn, middleOf, restingBox, whileNothingHappens, type Point } from './finger';
 import { expect, kPhone, openDashboard, openDrawer, selectedTab, test } from './fixtures';
 
 // A phone in the hand: a touch screen, and touches sent as the phone sends them.
 test.use(kPhone);
-
-/** A drag that changes nothing leaves the drawer time to slide before a test says it stayed. */
-const kSettleMs = 1200;
 
 /** Where the drawer's leading side stands: 0 when it is all the way out. */
 const drawerLeft = (page: Page) => async () => (await page.getByTestId('drawer').boundingBox())!.x;
@@ -50,7 +47,7 @@ test('the open drawer closes when dragged towards its edge, by a finger or the m
     // Even drifting towards the edge on the way.
     await finger.drag({ x: 200, y: 700 }, { x: 200, y: 300 });
     await finger.drag({ x: 200, y: 300 }, { x: 170, y: 700 });
-    await page.waitForTimeout(kSettleMs);
+    await whileNothingHappens(page);
     expect(await drawerLeftNow()).toBe(0);
   });
 
@@ -99,16 +96,8 @@ test('the drawer follows the finger both ways in one touch, and lets go as a pho
     expect.poll(async () => Math.abs((await standsOut()) - by)).toBeLessThanOrEqual(1);
   /** Until the drawer stands still, and how far out. */
   const still = async () => {
-    let before = -1;
-    await expect
-      .poll(async () => {
-        const now = await standsOut();
-        const moved = now !== before;
-        before = now;
-        return moved;
-      })
-      .toBe(false);
-    return before;
+    const { x, width } = await restingBox(drawer);
+    return Math.max(0, x + width);
   };
   const y = 650;
   const kWidth = 390 - 56;

@@ -74,6 +74,35 @@ export const scrollLeftOf = (locator: Locator) => locator.evaluate((el) => el.sc
 export const kSettleMs = 1200;
 
 /**
+ * Lets `ms` pass in which nothing may happen, before the test says that nothing did: what a touch
+ * would have set going (a tab's slide, a drawer's, a screen) has shown within that time.
+ */
+export const whileNothingHappens = (page: Page, ms = kSettleMs) => page.waitForTimeout(ms);
+
+/** How many animation frames in a row an element stands still for, to be at rest. */
+const kFramesAtRest = 6;
+
+/** The element's box once it has stood still for a few animation frames in a row. */
+export const restingBox = (locator: Locator) =>
+  locator.evaluate(
+    (el, frames) =>
+      new Promise<{ x: number; y: number; width: number; height: number }>((resolve) => {
+        let last = '';
+        let still = 0;
+        const look = () => {
+          const { x, y, width, height } = el.getBoundingClientRect();
+          const now = JSON.stringify([x, y, width, height]);
+          still = now === last ? still + 1 : 0;
+          last = now;
+          if (still >= frames) resolve({ x, y, width, height });
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      }),
+    kFramesAtRest,
+  );
+
+/**
  * Runs `drag` and waits until the scroll that it set off on the element has run out, its fling
  * too: a tap while the element still flings only stops it.
  */

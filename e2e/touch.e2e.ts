@@ -4,11 +4,12 @@ import { industryNewsList } from '../src/catalogue';
 import {
   dragToRest,
   fingerOn,
-  kSettleMs,
   middleOf,
+  restingBox,
   scrollLeftOf,
   scrollTopOf,
   topOf,
+  whileNothingHappens,
 } from './finger';
 import {
   drawnOpacity,
@@ -48,7 +49,7 @@ test('a sideways swipe on a tab body shows the next tab, and no swipe leaves the
 
   // Nothing to the left of " Home": the browser's own swipe back must not take it either.
   await finger.drag({ x: 60, y }, { x: 330, y });
-  await page.waitForTimeout(kSettleMs);
+  await whileNothingHappens(page);
   await expect(page).toHaveURL(/\/dashboard$/);
   await expect(selectedTab(page)).toHaveAccessibleName(' Home');
 
@@ -57,14 +58,14 @@ test('a sideways swipe on a tab body shows the next tab, and no swipe leaves the
   await finger.drag({ x: 60, y: 650 }, { x: 330, y: 650 });
   await expect(selectedTab(page)).toHaveAccessibleName(' Home', { timeout: 3000 });
   await finger.drag({ x: 60, y }, { x: 330, y });
-  await page.waitForTimeout(kSettleMs);
+  await whileNothingHappens(page);
   await expect(selectedTab(page)).toHaveAccessibleName(' Home');
 
   // Nor past " Awards", the last.
   await page.getByRole('tab', { name: ' Awards' }).tap();
   await expect(selectedTab(page)).toHaveAccessibleName(' Awards');
   await finger.drag({ x: 330, y: 650 }, { x: 60, y: 650 });
-  await page.waitForTimeout(kSettleMs);
+  await whileNothingHappens(page);
   await expect(selectedTab(page)).toHaveAccessibleName(' Awards');
 
   await expect(page).toHaveURL(/\/dashboard$/);
@@ -196,7 +197,7 @@ test('a swipe from the leading edge opens the drawer, and nothing under it moves
   await expect(selectedTab(page)).toHaveAccessibleName(' News');
   await finger.drag({ x: 4, y: 650 }, { x: 300, y: 650 });
   await expect(terms).toBeInViewport();
-  await page.waitForTimeout(kSettleMs);
+  await restingBox(page.getByTestId('drawer'));
   await page.goBack();
   await expect(terms).not.toBeInViewport();
   await expect(page).toHaveURL(/\/dashboard$/);
@@ -209,7 +210,7 @@ test('a swipe from the leading edge opens the drawer, and nothing under it moves
   const { y } = await middleOf(row);
   await finger.drag({ x: 28, y }, { x: 320, y });
   await expect(terms).toBeInViewport();
-  await page.waitForTimeout(kSettleMs);
+  await whileNothingHappens(page);
   expect(await scrollLeftOf(row)).toBe(0);
   await expect(page.locator('iframe[title="Web page"]')).toHaveCount(0);
   await expect(page).toHaveURL(/\/dashboard$/);
@@ -321,12 +322,15 @@ test('a tab body dragged past its bottom follows the finger, and springs back', 
   await expect(list.getByRole('button').first()).toBeVisible();
   // Rows are built as they come into view, so the end moves away until the last one is built.
   await expect
-    .poll(async () => {
-      await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
-      await page.waitForTimeout(250);
-      return list.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1);
-    })
+    .poll(() =>
+      list.evaluate((el) => {
+        const atEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+        el.scrollTop = el.scrollHeight;
+        return atEnd && el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+      }),
+    )
     .toBe(true);
+  await expect(list.getByRole('button').last()).toBeInViewport();
   const rest = await topOf(list);
   const bottom = await scrollTopOf(list);
 
@@ -365,7 +369,7 @@ test('a sideways swipe on a card row scrolls that row only; past either end it s
   // Along the row: the row scrolls, and nothing else (no tab change, no page scroll, no page).
   await finger.drag({ x: 340, y }, { x: 60, y });
   await expect.poll(() => scrollLeftOf(row)).toBeGreaterThan(100);
-  await page.waitForTimeout(kSettleMs);
+  await whileNothingHappens(page);
   await expect(selectedTab(page)).toHaveAccessibleName(' Home');
   expect(await scrollTopOf(home)).toBe(pageTop);
   await expect(page).toHaveURL(/\/dashboard$/);
@@ -416,7 +420,7 @@ test('a vertical drag on a card row or a "Recent News" tile scrolls the page', a
   await finger.drag(onTile, { x: onTile.x, y: onTile.y + 200 });
   await expect.poll(() => scrollTopOf(home)).toBeLessThan(before - 100);
   // Dragging is not tapping: no page opened.
-  await page.waitForTimeout(kSettleMs);
+  await whileNothingHappens(page);
   await expect(page).toHaveURL(/\/dashboard$/);
 
   // A tap still is.
@@ -449,7 +453,7 @@ test.describe('one touch, one meaning', () => {
     expect(await scrollTopOf(list)).toBeLessThan(300);
     expect(await topOf(tabBar)).toBeLessThan(kExpandedTabBarTop - 200);
     await finger.up();
-    await page.waitForTimeout(kSettleMs);
+    await whileNothingHappens(page);
     expect(await scrollTopOf(list)).toBeGreaterThan(200);
     await expect(page).toHaveURL(/\/dashboard$/);
   });
@@ -476,7 +480,7 @@ test.describe('one touch, one meaning', () => {
       await finger.moveTo({ x: from.x, y: from.y + 200 });
       await expect.poll(() => drawnOpacity(card)).toBe(1);
       await finger.up();
-      await page.waitForTimeout(kSettleMs);
+      await whileNothingHappens(page);
       await expect(page).toHaveURL(/\/dashboard$/);
       await expect(page.locator('iframe[title="Web page"]')).toHaveCount(0);
     });
