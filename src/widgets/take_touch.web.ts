@@ -79,12 +79,11 @@ export function watchTouches(node: HTMLElement): TouchWatch {
   );
   const take = () => {
     if (taken) return;
-    taken = true;
-    const held = touch;
-    if (!held) return;
-    held.target.dispatchEvent(
-      new TouchEvent('touchcancel', { bubbles: true, changedTouches: held.touches }),
+    // Told before the touch is taken, or the watch itself would keep the cancel from it.
+    touch?.target.dispatchEvent(
+      new TouchEvent('touchcancel', { bubbles: true, changedTouches: touch.touches }),
     );
+    taken = true;
   };
   return { take, stop };
 }
