@@ -17,9 +17,9 @@ import { kSiteBaseUrl } from '../catalogue';
 import { useReducedMotion, useScreenReader } from '../device/use_motion_settings';
 import { useFrameReading, pageReading } from './carousel_reading';
 import { DrawerPanContext } from './drawer_pan_context';
-import { kDragSlop } from './ui/edge_pull';
 import { pageOnRelease, releaseSpeed, withSample, type DragSample } from './page_on_release';
 import { NetworkPicture } from './ui/network_picture';
+import { kSidewaysPan } from './ui/pan_axes';
 
 /** The header's pictures, in the order they turn. */
 export const imgList: readonly string[] = [
@@ -102,8 +102,8 @@ export function ImageSliderDemo() {
     // A drag from the leading edge's strip opens the drawer.
     requireToFail: drawerPan ?? undefined,
     // Up and down drags belong to the header around it.
-    activeOffsetX: [-kDragSlop, kDragSlop],
-    failOffsetY: [-kDragSlop, kDragSlop],
+    activeOffsetX: kSidewaysPan.activeOffsetX,
+    failOffsetY: kSidewaysPan.failOffsetY,
     onBegin: () => {
       scheduleOnRN(pause);
     },

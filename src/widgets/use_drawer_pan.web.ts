@@ -6,6 +6,7 @@ import { drawerOpensOnRelease, drawerShift, drawerWidth, kDrawerEdgeWidth } from
 import { releaseSpeed, withSample, type DragSample } from './page_on_release';
 import { watchTouches, type TouchWatch } from './take_touch.web';
 import { kDragSlop } from './ui/edge_pull';
+import { kSidewaysPan } from './ui/pan_axes';
 import type { DrawerPan } from './use_drawer_pan.types';
 
 // Where the drawer and its scrim stand, as custom properties on the frame round them: the pan
@@ -77,9 +78,9 @@ export const useDrawerPan: DrawerPan['useDrawerPan'] = ({ frame, open, onOpen, o
   return usePanGesture({
     runOnJS: true,
     // Closed, only a drag away from the edge opens it; open, it follows either way.
-    activeOffsetX: open ? [-kDragSlop, kDragSlop] : [-kNever, kDragSlop],
+    activeOffsetX: open ? kSidewaysPan.activeOffsetX : [-kNever, kDragSlop],
     failOffsetX: open ? [-kNever, kNever] : [-kDragSlop, kNever],
-    failOffsetY: [-kDragSlop, kDragSlop],
+    failOffsetY: kSidewaysPan.failOffsetY,
     onBegin: ({ handlerTag, x }) => {
       const { open: isOpen, width: across } = latest.current;
       // Closed, only the strip along the leading edge is the drawer's; elsewhere the pan gives
