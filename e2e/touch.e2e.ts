@@ -290,15 +290,16 @@ test.describe('a vertical drag scrolls the tab body wherever across the screen i
   const kStarts = [3, 8, 14, 20, 31, 200, 387];
   const bodies = [
     [' Home', 'home-scroll'],
+    [' About', 'about-grid'],
     [' News', 'news-list'],
   ] as const;
   for (const [tab, testId] of bodies) {
     test(`on${tab}`, async ({ page }) => {
       await openDashboard(page);
       const finger = await fingerOn(page);
-      if (tab !== ' Home') {
+      if (testId !== 'home-scroll') {
         await page.getByRole('tab', { name: tab }).tap();
-        await tabBodyAtRest(page, 'news-list');
+        await tabBodyAtRest(page, testId);
       }
       const body = page.getByTestId(testId);
       await expect(body.getByRole('button').first()).toBeVisible();
