@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { restingBox, whileNothingHappens } from './finger';
+import { restingBox, whileNothingHappens, type Point } from './finger';
 import {
   drawnOpacity,
   expect,
@@ -10,8 +10,6 @@ import {
   openDrawer,
   test,
 } from './fixtures';
-
-type Point = { x: number; y: number };
 
 /**
  * The middle of an element on show, once it is fully drawn and has stopped moving (a dialog or a
