@@ -17,18 +17,14 @@ const kFromSource = new Set(['react-native-reanimated-carousel']);
 const kDevelopmentOnly = new Set(['react-native-reanimated/scripts/validate-worklets-version']);
 
 /**
- * What the web never runs, replaced in the web build (see src/web_stand_ins/README.md): the gesture
- * handler, whose pans the app's own pointer plumbing reads there; Reanimated's layout animations,
- * its CSS animations and transitions, its screen transitions, sensors, keyboard tracking,
- * performance monitor, test helpers, colour interpolation and the hooks and helpers that only its
- * index exports and nothing of the app calls; the carousel's pagination dots and the navigation
- * header's search bar, which no screen shows. Keyed by the package, and by the file inside a
- * package that the resolver finds (the path below node_modules).
+ * What the web never runs, replaced in the web build (see src/web_stand_ins/README.md): Reanimated's
+ * layout animations, its CSS animations and transitions, its screen transitions, sensors, keyboard
+ * tracking, performance monitor, test helpers, colour interpolation and the hooks and helpers that
+ * only its index exports and nothing of the app calls; the carousel's pagination dots and the
+ * navigation header's search bar, which no screen shows. Keyed by the file inside a package that
+ * the resolver finds (the path below node_modules).
  */
 const kStandIns = path.join(__dirname, 'src', 'web_stand_ins');
-const kWebPackages = new Map([
-  ['react-native-gesture-handler', path.join(kStandIns, 'gesture_handler.tsx')],
-]);
 const kReanimated = 'react-native-reanimated/lib/module/';
 const kLibraryFiles = new Map([
   [`${kReanimated}layoutReanimation/web/index.js`, path.join(kStandIns, 'layout_animations.ts')],
@@ -82,8 +78,6 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return resolve({ ...context, unstable_conditionNames: conditions }, moduleName, platform);
   }
   if (platform !== 'web') return resolve(context, moduleName, platform);
-  const standIn = kWebPackages.get(moduleName);
-  if (standIn) return { type: 'sourceFile', filePath: standIn };
   return libraryStandIn(resolve(context, moduleName, platform));
 };
 

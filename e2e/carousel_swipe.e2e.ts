@@ -120,3 +120,40 @@ test.describe('a swipe on the header carousel', () => {
     }
   });
 });
+
+test.describe('the header carousel, flicked or let go of', () => {
+  test('turns on a flick of three moves over 100 px, every time', async ({ page }) => {
+    await openDashboard(page);
+    const finger = await fingerOn(page);
+    const middle = await middleOf(page.getByTestId('header-carousel'));
+    for (const way of [-1, -1, 1, -1, 1] as const) {
+      const start = { x: middle.x - way * 50, y: middle.y };
+      const from = await touchCarousel(page, finger, start);
+      await finger.moveTo({ x: start.x + way * 100, y: start.y }, 3);
+      await finger.up();
+      expect(await restingPage(page)).toBe(pageOn(from, -way));
+    }
+  });
+
+  test('springs back from a touch that the system takes away, however far or fast it went', async ({
+    page,
+  }) => {
+    await openDashboard(page);
+    const finger = await fingerOn(page);
+    const middle = await middleOf(page.getByTestId('header-carousel'));
+    // Past half a page slowly, and a short flick.
+    const drags: [by: number, moves: number][] = [
+      [(-2 * kPageWidth) / 3, 12],
+      [-120, 3],
+      [120, 3],
+    ];
+    for (const [by, moves] of drags) {
+      const start = { x: middle.x - by / 2, y: middle.y };
+      const from = await touchCarousel(page, finger, start);
+      await finger.moveTo({ x: start.x + by, y: start.y }, moves);
+      expect(await pageAtRest(page)).toBe(-1);
+      await finger.cancel();
+      expect(await restingPage(page)).toBe(from);
+    }
+  });
+});

@@ -11,7 +11,7 @@ const kMoveGapMs = 16;
 export async function fingerOn(page: Page) {
   const cdp = await page.context().newCDPSession(page);
   let at: Point = { x: 0, y: 0 };
-  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: Point[]) =>
+  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd' | 'touchCancel', points: Point[]) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points });
   const finger = {
     async down(point: Point) {
@@ -45,6 +45,10 @@ export async function fingerOn(page: Page) {
     async up() {
       await send('touchEnd', []);
     },
+    /** The system takes the touch away (a call coming in, a system gesture): no lift, a cancel. */
+    async cancel() {
+      await send('touchCancel', []);
+    },
     async drag(from: Point, to: Point, steps = 12) {
       await finger.down(from);
       await finger.moveTo(to, steps);
@@ -68,6 +72,35 @@ export const scrollLeftOf = (locator: Locator) => locator.evaluate((el) => el.sc
 
 /** A swipe leaves the pager time to settle before a test can say that it changed nothing. */
 export const kSettleMs = 1200;
+
+/**
+ * Lets `ms` pass in which nothing may happen, before the test says that nothing did: what a touch
+ * would have set going (a tab's slide, a drawer's, a screen) has shown within that time.
+ */
+export const whileNothingHappens = (page: Page, ms = kSettleMs) => page.waitForTimeout(ms);
+
+/** How many animation frames in a row an element stands still for, to be at rest. */
+const kFramesAtRest = 6;
+
+/** The element's box once it has stood still for a few animation frames in a row. */
+export const restingBox = (locator: Locator) =>
+  locator.evaluate(
+    (el, frames) =>
+      new Promise<{ x: number; y: number; width: number; height: number }>((resolve) => {
+        let last = '';
+        let still = 0;
+        const look = () => {
+          const { x, y, width, height } = el.getBoundingClientRect();
+          const now = JSON.stringify([x, y, width, height]);
+          still = now === last ? still + 1 : 0;
+          last = now;
+          if (still >= frames) resolve({ x, y, width, height });
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      }),
+    kFramesAtRest,
+  );
 
 /**
  * Runs `drag` and waits until the scroll that it set off on the element has run out, its fling

@@ -1,5 +1,6 @@
 import type { Locator } from '@playwright/test';
 
+import { restingBox } from './finger';
 import { expect, kPhone, openAtLogin, openDashboard, test, visibleField } from './fixtures';
 
 type Box = { x: number; y: number; width: number; height: number };
@@ -272,14 +273,7 @@ test.describe('the exit dialog in a zoomed phone browser', () => {
         const dialog = page.getByRole('dialog', { name: 'Exit' });
         // Once it has slid into place.
         await expect.poll(async () => (await dialog.boundingBox())?.y).toBeGreaterThanOrEqual(24);
-        await expect
-          .poll(async () => {
-            const before = await dialog.boundingBox();
-            await page.waitForTimeout(100);
-            return JSON.stringify(before) === JSON.stringify(await dialog.boundingBox());
-          })
-          .toBe(true);
-        const box = (await dialog.boundingBox())!;
+        const box = await restingBox(dialog);
         for (const name of ['Yes', 'No']) {
           const button = dialog.getByRole('button', { name, exact: true });
           const label = button.getByText(name, { exact: true });

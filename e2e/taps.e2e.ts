@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { restingBox, whileNothingHappens, type Point } from './finger';
 import {
   drawnOpacity,
   expect,
@@ -10,8 +11,6 @@ import {
   test,
 } from './fixtures';
 
-type Point = { x: number; y: number };
-
 /**
  * The middle of an element on show, once it is fully drawn and has stopped moving (a dialog or a
  * tab slides in; the entry screens' controls wait, still and unseen, before they slide in).
@@ -19,14 +18,7 @@ type Point = { x: number; y: number };
 async function settledCentre(locator: Locator): Promise<Point> {
   await expect(locator).toBeInViewport();
   await expect.poll(() => drawnOpacity(locator)).toBe(1);
-  let last = '';
-  for (let still = 0; still < 3;) {
-    await locator.page().waitForTimeout(50);
-    const now = JSON.stringify(await locator.boundingBox());
-    still = now === last ? still + 1 : 0;
-    last = now;
-  }
-  const box = JSON.parse(last) as { x: number; y: number; width: number; height: number };
+  const box = await restingBox(locator);
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
@@ -43,6 +35,7 @@ async function tapRepeatedly(
   const start = Date.now();
   for (let i = 0; i < count; i++) {
     const due = start + i * gap - Date.now();
+    // The taps' own rhythm: the finger waits for nothing of the app's.
     if (due > 0) await page.waitForTimeout(due);
     await (input === 'finger' ? page.touchscreen.tap(x, y) : page.mouse.click(x, y));
   }
@@ -92,7 +85,7 @@ test.describe('a closing exit dialog takes no more taps', () => {
               await expect(dialog(page)).toBeVisible();
               await tapRepeatedly(page, await spot(page), count, gap);
               await expect(dialog(page)).toHaveCount(0);
-              await page.waitForTimeout(kAftermathMs);
+              await whileNothingHappens(page, kAftermathMs);
               await expect(page).toHaveURL(/\/dashboard$/);
               await expect(webPage(page)).toHaveCount(0);
               if (copy === 'the drawer') {
@@ -139,7 +132,7 @@ for (const input of ['mouse', 'finger'] as const) {
         await test.step(`${gap} ms apart`, async () => {
           await tapRepeatedly(page, await settledCentre(login), 2, gap, input);
           await expect(page.getByRole('tablist')).toBeVisible();
-          await page.waitForTimeout(kAftermathMs);
+          await whileNothingHappens(page, kAftermathMs);
           await expect(page).toHaveURL(/\/dashboard$/);
           await expect(webPage(page)).toHaveCount(0);
           // One dashboard: one step back is the login screen.
@@ -182,7 +175,7 @@ for (const input of ['mouse', 'finger'] as const) {
             await expect(webPage(page)).toHaveCount(1);
             const taps = page.frameLocator('iframe[title="Web page"]').locator('#taps');
             await expect(taps).toBeVisible();
-            await page.waitForTimeout(kAftermathMs);
+            await whileNothingHappens(page, kAftermathMs);
             await expect(webPage(page)).toHaveCount(1);
             // The page that has just appeared took no tap either.
             await expect(taps).toHaveText('0');
@@ -225,7 +218,7 @@ for (const input of ['mouse', 'finger'] as const) {
           await expect
             .poll(async () => (await page.getByTestId('drawer').boundingBox())?.x)
             .toBeLessThan(0);
-          await page.waitForTimeout(kAftermathMs);
+          await whileNothingHappens(page, kAftermathMs);
           await expect(webPage(page)).toHaveCount(0);
           await expect(page).toHaveURL(/\/dashboard$/);
         });
@@ -239,13 +232,13 @@ for (const input of ['mouse', 'finger'] as const) {
         await test.step(`${gap} ms apart`, async () => {
           await tapRepeatedly(page, await settledCentre(exit), 2, gap, input);
           await expect(dialog(page)).toBeVisible();
-          await page.waitForTimeout(kAftermathMs);
+          await whileNothingHappens(page, kAftermathMs);
           await expect(dialog(page)).toBeVisible();
           // One dialog: one "No" is the dashboard.
           await page.getByRole('button', { name: 'No', exact: true }).click();
           await expect(dialog(page)).toHaveCount(0);
           await expect(page).toHaveURL(/\/dashboard$/);
-          await page.waitForTimeout(kAftermathMs);
+          await whileNothingHappens(page, kAftermathMs);
           await expect(dialog(page)).toHaveCount(0);
         });
       }

@@ -1,15 +1,26 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
 
 import { industryNewsList } from '../src/catalogue';
-import { fingerOn, kSettleMs, middleOf, scrollLeftOf, scrollTopOf, topOf } from './finger';
+import {
+  dragToRest,
+  fingerOn,
+  middleOf,
+  restingBox,
+  scrollLeftOf,
+  scrollTopOf,
+  topOf,
+  whileNothingHappens,
+} from './finger';
 import {
   drawnOpacity,
   expect,
   historyEntries,
   kPhone,
   kTabs,
+  openAboutTab,
   openDashboard,
   selectedTab,
+  tabBodyAtRest,
   test,
 } from './fixtures';
 
@@ -38,7 +49,7 @@ test('a sideways swipe on a tab body shows the next tab, and no swipe leaves the
 
   // Nothing to the left of " Home": the browser's own swipe back must not take it either.
   await finger.drag({ x: 60, y }, { x: 330, y });
-  await page.waitForTimeout(kSettleMs);
+  await whileNothingHappens(page);
   await expect(page).toHaveURL(/\/dashboard$/);
   await expect(selectedTab(page)).toHaveAccessibleName(' Home');
 
@@ -47,14 +58,14 @@ test('a sideways swipe on a tab body shows the next tab, and no swipe leaves the
   await finger.drag({ x: 60, y: 650 }, { x: 330, y: 650 });
   await expect(selectedTab(page)).toHaveAccessibleName(' Home', { timeout: 3000 });
   await finger.drag({ x: 60, y }, { x: 330, y });
-  await page.waitForTimeout(kSettleMs);
+  await whileNothingHappens(page);
   await expect(selectedTab(page)).toHaveAccessibleName(' Home');
 
   // Nor past " Awards", the last.
   await page.getByRole('tab', { name: ' Awards' }).tap();
   await expect(selectedTab(page)).toHaveAccessibleName(' Awards');
   await finger.drag({ x: 330, y: 650 }, { x: 60, y: 650 });
-  await page.waitForTimeout(kSettleMs);
+  await whileNothingHappens(page);
   await expect(selectedTab(page)).toHaveAccessibleName(' Awards');
 
   await expect(page).toHaveURL(/\/dashboard$/);
@@ -114,6 +125,26 @@ const kAtRestPx = 0.5;
 /** How soon after the pages come to rest the tab bar and the taps follow them. */
 const kFollowMs = 300;
 
+test('a fast swipe on a tab body that the system takes away leaves the tab as it was', async ({
+  page,
+}) => {
+  await openDashboard(page);
+  const finger = await fingerOn(page);
+  const home = page.getByTestId('home-scroll');
+  const { y } = await middleOf(page.getByRole('heading', { name: 'Leadership Hub' }));
+  const homeLeft = async () => (await home.boundingBox())!.x;
+  for (let tries = 0; tries < 2; tries++) {
+    await finger.down({ x: 330, y });
+    await finger.moveTo({ x: 200, y }, 4);
+    // The pages follow the finger.
+    await expect.poll(homeLeft).toBeLessThan(-50);
+    await finger.cancel();
+    // Back where they stood, to stay: a pager on its way to " About" never comes back here.
+    await expect.poll(homeLeft).toBe(0);
+    await expect(selectedTab(page)).toHaveAccessibleName(' Home');
+  }
+});
+
 test('a swipe hands the tab bar and the taps to the next tab once its page is at rest', async ({
   page,
 }) => {
@@ -166,7 +197,7 @@ test('a swipe from the leading edge opens the drawer, and nothing under it moves
   await expect(selectedTab(page)).toHaveAccessibleName(' News');
   await finger.drag({ x: 4, y: 650 }, { x: 300, y: 650 });
   await expect(terms).toBeInViewport();
-  await page.waitForTimeout(kSettleMs);
+  await restingBox(page.getByTestId('drawer'));
   await page.goBack();
   await expect(terms).not.toBeInViewport();
   await expect(page).toHaveURL(/\/dashboard$/);
@@ -179,7 +210,7 @@ test('a swipe from the leading edge opens the drawer, and nothing under it moves
   const { y } = await middleOf(row);
   await finger.drag({ x: 28, y }, { x: 320, y });
   await expect(terms).toBeInViewport();
-  await page.waitForTimeout(kSettleMs);
+  await whileNothingHappens(page);
   expect(await scrollLeftOf(row)).toBe(0);
   await expect(page.locator('iframe[title="Web page"]')).toHaveCount(0);
   await expect(page).toHaveURL(/\/dashboard$/);
@@ -254,6 +285,34 @@ test('the header: expanded at rest, pinned when the body scrolls, stretched when
   await expect.poll(() => topOf(tabBar)).toBe(kExpandedTabBarTop);
 });
 
+test.describe('a vertical drag scrolls the tab body wherever across the screen it starts', () => {
+  // The drawer's strip along the leading edge and the margins beside the cards included.
+  const kStarts = [3, 8, 14, 20, 31, 200, 387];
+  const bodies = [
+    [' Home', 'home-scroll'],
+    [' About', 'about-grid'],
+    [' News', 'news-list'],
+  ] as const;
+  for (const [tab, testId] of bodies) {
+    test(`on${tab}`, async ({ page }) => {
+      await openDashboard(page);
+      const finger = await fingerOn(page);
+      if (testId !== 'home-scroll') {
+        await page.getByRole('tab', { name: tab }).tap();
+        await tabBodyAtRest(page, testId);
+      }
+      const body = page.getByTestId(testId);
+      await expect(body.getByRole('button').first()).toBeVisible();
+      for (const x of kStarts) {
+        await body.evaluate((el) => el.scrollTo({ top: 0 }));
+        await expect.poll(() => scrollTopOf(body)).toBe(0);
+        await dragToRest(body, () => finger.drag({ x, y: 760 }, { x, y: 560 }));
+        expect(await scrollTopOf(body), `from x ${x}`).toBeGreaterThan(100);
+      }
+    });
+  }
+});
+
 test('a tab body dragged past its bottom follows the finger, and springs back', async ({
   page,
 }, testInfo) => {
@@ -264,12 +323,15 @@ test('a tab body dragged past its bottom follows the finger, and springs back', 
   await expect(list.getByRole('button').first()).toBeVisible();
   // Rows are built as they come into view, so the end moves away until the last one is built.
   await expect
-    .poll(async () => {
-      await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
-      await page.waitForTimeout(250);
-      return list.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1);
-    })
+    .poll(() =>
+      list.evaluate((el) => {
+        const atEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+        el.scrollTop = el.scrollHeight;
+        return atEnd && el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+      }),
+    )
     .toBe(true);
+  await expect(list.getByRole('button').last()).toBeInViewport();
   const rest = await topOf(list);
   const bottom = await scrollTopOf(list);
 
@@ -308,7 +370,7 @@ test('a sideways swipe on a card row scrolls that row only; past either end it s
   // Along the row: the row scrolls, and nothing else (no tab change, no page scroll, no page).
   await finger.drag({ x: 340, y }, { x: 60, y });
   await expect.poll(() => scrollLeftOf(row)).toBeGreaterThan(100);
-  await page.waitForTimeout(kSettleMs);
+  await whileNothingHappens(page);
   await expect(selectedTab(page)).toHaveAccessibleName(' Home');
   expect(await scrollTopOf(home)).toBe(pageTop);
   await expect(page).toHaveURL(/\/dashboard$/);
@@ -359,7 +421,7 @@ test('a vertical drag on a card row or a "Recent News" tile scrolls the page', a
   await finger.drag(onTile, { x: onTile.x, y: onTile.y + 200 });
   await expect.poll(() => scrollTopOf(home)).toBeLessThan(before - 100);
   // Dragging is not tapping: no page opened.
-  await page.waitForTimeout(kSettleMs);
+  await whileNothingHappens(page);
   await expect(page).toHaveURL(/\/dashboard$/);
 
   // A tap still is.
@@ -392,7 +454,7 @@ test.describe('one touch, one meaning', () => {
     expect(await scrollTopOf(list)).toBeLessThan(300);
     expect(await topOf(tabBar)).toBeLessThan(kExpandedTabBarTop - 200);
     await finger.up();
-    await page.waitForTimeout(kSettleMs);
+    await whileNothingHappens(page);
     expect(await scrollTopOf(list)).toBeGreaterThan(200);
     await expect(page).toHaveURL(/\/dashboard$/);
   });
@@ -419,9 +481,47 @@ test.describe('one touch, one meaning', () => {
       await finger.moveTo({ x: from.x, y: from.y + 200 });
       await expect.poll(() => drawnOpacity(card)).toBe(1);
       await finger.up();
-      await page.waitForTimeout(kSettleMs);
+      await whileNothingHappens(page);
       await expect(page).toHaveURL(/\/dashboard$/);
       await expect(page.locator('iframe[title="Web page"]')).toHaveCount(0);
     });
+  }
+});
+
+/** A stand-in page long enough to scroll, several screens of it. */
+const kLongPage = `<!doctype html><html lang="en"><title>Long</title><body>
+${Array.from({ length: 80 }, (_, i) => `<p style="height:60px;margin:0">Line ${i}</p>`).join('\n')}
+</body></html>`;
+
+test('a web page scrolls under a drag that starts while the screen still settles from the tap that opened it', async ({
+  page,
+}) => {
+  await page.route(/^https:/, (route) =>
+    route.request().resourceType() === 'document'
+      ? route.fulfill({ contentType: 'text/html', body: kLongPage })
+      : route.fallback(),
+  );
+  await openDashboard(page);
+  const finger = await fingerOn(page);
+  const grid = await openAboutTab(page);
+  const tile = await middleOf(grid.getByRole('button', { name: 'Events', exact: true }));
+  const webPage = page.locator('iframe[title="Web page"]');
+  const framed = page.frameLocator('iframe[title="Web page"]');
+  const pageScroll = () => framed.locator('html').evaluate(() => window.scrollY);
+  // Clear of the spot where the tap went down, where the second tap of a double tap would land.
+  const y = Math.abs(tile.y - 700) > 150 ? 700 : 450;
+  for (let tries = 0; ; tries++) {
+    expect(tries, 'a drag that began while the screen settled').toBeLessThan(4);
+    await page.touchscreen.tap(tile.x, tile.y);
+    await expect(framed.getByText('Line 0')).toBeVisible();
+    const settling = (await page.locator('html[data-settling]').count()) > 0;
+    await finger.drag({ x: 195, y }, { x: 195, y: y - 250 }, 6);
+    if (settling) {
+      await expect.poll(pageScroll).toBeGreaterThan(100);
+      break;
+    }
+    await page.goBack();
+    await expect(webPage).toHaveCount(0);
+    await tabBodyAtRest(page, 'about-grid');
   }
 });

@@ -88,4 +88,18 @@ describe('createScreenSettle', () => {
     expect(settle.changedSince(200)).toBe(false);
     expect(settle.changedSince(250)).toBe(false);
   });
+
+  it('knows where the tap that changed the screen went down, and that a Back had none', () => {
+    const settle = createScreenSettle();
+    expect(settle.cause()).toBeNull();
+    settle.tapBegan({ at: 100, x: 40, y: 500 });
+    settle.screenChanged(180);
+    expect(settle.cause()).toEqual({ at: 100, x: 40, y: 500 });
+    settle.screenChanged(400, false);
+    expect(settle.cause()).toBeNull();
+    // A change long after the last tap was not its doing.
+    settle.tapBegan({ at: 1000, x: 40, y: 500 });
+    settle.screenChanged(2500);
+    expect(settle.cause()).toBeNull();
+  });
 });

@@ -49,6 +49,10 @@ export function createScreenSettle() {
       const near = Math.hypot(tap.x - cause.x, tap.y - cause.y) <= kDoubleTapSlop;
       return !(soon && near);
     },
+    /** Where the tap that brought the screen on show went down, while the screen settles. */
+    cause(): Tap | null {
+      return change?.cause ?? null;
+    },
     /** Whether the screen on show changed after `at`, when a tap that is ending began. */
     changedSince(at: number): boolean {
       return change !== null && change.at > at;

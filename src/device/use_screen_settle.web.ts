@@ -2,12 +2,22 @@ import { useEffect } from 'react';
 import type { ViewProps } from 'react-native';
 
 import { endHistoryStep, isHistoryStep } from './browser_history';
-import { createScreenSettle, kSettleMs, screenOnShow, type ScreenSource } from './screen_settle';
+import {
+  createScreenSettle,
+  kDoubleTapSlop,
+  kSettleMs,
+  screenOnShow,
+  type ScreenSource,
+} from './screen_settle';
 
 const kSettlingAttribute = 'data-settling';
-// A framed page takes its taps itself, out of the app's reach: frames let them through to the app
-// while the screen settles.
-const kSettlingStyle = `html[${kSettlingAttribute}] iframe { pointer-events: none !important; }`;
+const kCoverId = 'settle-cover';
+// A framed page takes its taps itself, out of the app's reach: where the tap that brought the
+// screen went down, a cover over the frame keeps the second tap of a double tap from it. Anywhere
+// else the frame takes touches at once, so a drag scrolls its page.
+const kSettlingStyle = `#${kCoverId} { display: none; position: fixed; z-index: 2147483647;
+  width: ${2 * kDoubleTapSlop}px; height: ${2 * kDoubleTapSlop}px; touch-action: none; }
+html[${kSettlingAttribute}]:has(iframe) #${kCoverId}[data-at] { display: block; }`;
 
 /** What settles the app after a tap, while the app is mounted. */
 let active: (() => void) | undefined;
@@ -31,12 +41,22 @@ export function useScreenSettle(screens: ScreenSource): ViewProps {
     const style = document.createElement('style');
     style.textContent = kSettlingStyle;
     document.head.appendChild(style);
+    const cover = document.createElement('div');
+    cover.id = kCoverId;
+    cover.setAttribute('aria-hidden', 'true');
+    document.body.appendChild(cover);
     let shown: string | undefined;
     let down: { at: number; taken: boolean } | null = null;
     let settled: ReturnType<typeof setTimeout> | undefined;
 
     const changed = (byTap: boolean) => {
       settle.screenChanged(performance.now(), byTap);
+      const cause = settle.cause();
+      cover.toggleAttribute('data-at', cause !== null);
+      if (cause) {
+        cover.style.left = `${cause.x - kDoubleTapSlop}px`;
+        cover.style.top = `${cause.y - kDoubleTapSlop}px`;
+      }
       if (byTap) {
         document.documentElement.setAttribute(kSettlingAttribute, '');
         clearTimeout(settled);
@@ -79,6 +99,7 @@ export function useScreenSettle(screens: ScreenSource): ViewProps {
       window.removeEventListener('click', onClick, true);
       clearTimeout(settled);
       document.documentElement.removeAttribute(kSettlingAttribute);
+      cover.remove();
       style.remove();
       if (active === settleNow) active = undefined;
     };

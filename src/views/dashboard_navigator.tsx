@@ -6,7 +6,8 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import type { DashboardParamList, RootStackParamList } from '../navigation';
 import { CustomDrawer } from '../widgets/drawer';
 import { DrawerFrame } from '../widgets/drawer_frame';
-import { kDrawerEdgeWidth } from '../widgets/edge_swipe';
+import { kDrawerEdgeWidth } from '../widgets/drawer_drag';
+import { drawerFollowStyles } from '../widgets/use_drawer_pan';
 import { OutOfReach } from '../widgets/ui/out_of_reach';
 import { DashboardScreen } from './dashboard_screen';
 
@@ -31,6 +32,7 @@ export function DashboardNavigator() {
           layout={({ state, navigation, children }) => (
             <DrawerFrame
               open={getDrawerStatusFromState(state) === 'open'}
+              onOpen={() => navigation.dispatch(DrawerActions.openDrawer())}
               onClose={() => navigation.dispatch(DrawerActions.closeDrawer())}
             >
               {children}
@@ -41,6 +43,7 @@ export function DashboardNavigator() {
             headerShown: false,
             drawerType: 'front',
             swipeEdgeWidth: kDrawerEdgeWidth,
+            ...drawerFollowStyles,
           }}
           backBehavior="none"
         >

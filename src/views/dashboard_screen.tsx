@@ -27,8 +27,8 @@ import { Icon } from '../widgets/ui/icon';
 import { PagerSettle } from '../widgets/ui/pager_settle';
 import { kSpacePressesTabs } from '../widgets/ui/space_presses_tabs';
 import { TapArea } from '../widgets/ui/tap_area';
+import { useUndoCancelledTouch } from '../widgets/ui/use_undo_cancelled_touch';
 import { ImageSliderDemo } from '../widgets/slider_view';
-import { useEdgeSwipe } from '../widgets/use_edge_swipe';
 import type { DeviceClass } from '../device/device_class';
 import { isWeb } from '../device/platform';
 import { useDeviceClass } from '../device/use_device_class';
@@ -109,7 +109,7 @@ export function DashboardScreen() {
   const drawerOpen = useDrawerStatus() === 'open';
   const screen = useRef<HostInstance>(null);
   useTapGuard(screen);
-  useEdgeSwipe(screen, () => navigation.openDrawer());
+  useUndoCancelledTouch(screen);
   const { scrollY, stretch, bindings, select, scrollBy, headerDrag } = useNestedScroll(
     kTabs.length,
     collapseDistance(expanded),

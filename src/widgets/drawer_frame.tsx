@@ -1,13 +1,16 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ComponentProps, type ReactNode } from 'react';
 import { StyleSheet, View, type HostInstance } from 'react-native';
+import { GestureDetector } from 'react-native-gesture-handler';
 
 import { kSettleMs } from '../device/screen_settle';
+import { DrawerPanContext } from './drawer_pan_context';
 import { useEscapeKey } from './ui/use_escape_key';
-import { useDragToClose } from './use_drag_to_close';
+import { useDrawerPan } from './use_drawer_pan';
 
 type Props = {
   /** Whether the drawer is open. */
   open: boolean;
+  onOpen: () => void;
   onClose: () => void;
   /** The drawer and the screen it slides over. */
   children: ReactNode;
@@ -20,13 +23,20 @@ type Props = {
 const kClosingHoldMs = kSettleMs;
 
 /**
- * Round the side drawer and its screen: the open drawer dragged towards its edge closes, on the
- * web Escape closes it too, and while it closes nothing under it takes a tap, as the exit
- * dialog's cover does.
+ * What the browser keeps of a touch on the frame (the CSS `touch-action`, which the library's
+ * type lists one word at a time): up and down, so that the page under the drawer and the drawer
+ * itself scroll, and a pinch, which zooms the page.
  */
-export function DrawerFrame({ open, onClose, children }: Props) {
+const kBrowserKeeps = 'pan-y pinch-zoom' as ComponentProps<typeof GestureDetector>['touchAction'];
+
+/**
+ * Round the side drawer and its screen: on the web the drawer's pan (which Android's and iOS's
+ * drawer has of its own) and Escape, which closes it; while it closes nothing under it takes a
+ * tap, as the exit dialog's cover does.
+ */
+export function DrawerFrame({ open, onOpen, onClose, children }: Props) {
   const frame = useRef<HostInstance>(null);
-  useDragToClose(frame, open, onClose);
+  const pan = useDrawerPan({ frame, open, onOpen, onClose });
   useEscapeKey(open, onClose);
   const [wasOpen, setWasOpen] = useState(open);
   const [closing, setClosing] = useState(false);
@@ -39,7 +49,7 @@ export function DrawerFrame({ open, onClose, children }: Props) {
     const done = setTimeout(() => setClosing(false), kClosingHoldMs);
     return () => clearTimeout(done);
   }, [closing]);
-  return (
+  const framed = (
     <View ref={frame} style={styles.fill}>
       {children}
       {closing ? (
@@ -51,6 +61,12 @@ export function DrawerFrame({ open, onClose, children }: Props) {
         />
       ) : null}
     </View>
+  );
+  if (!pan) return framed;
+  return (
+    <GestureDetector gesture={pan} touchAction={kBrowserKeeps}>
+      <DrawerPanContext value={pan}>{framed}</DrawerPanContext>
+    </GestureDetector>
   );
 }
 

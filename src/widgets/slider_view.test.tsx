@@ -49,20 +49,32 @@ jest.mock('react-native-reanimated-carousel', () => {
 /** A page of the carousel, in a header 390 wide. */
 const kPageWidth = 390 * 0.8;
 
+/** Time between two moves of a finger, a frame. */
+const kFrameMs = 16;
+
 /**
- * A finger on the carousel's swipe, as Gesture Handler reports it: down, dragged sideways (once
- * past its slop), let go at a speed, lifted.
+ * A finger on the carousel's swipe, as Gesture Handler reports it: down, dragged sideways in
+ * `moves` moves a frame apart (once past its slop), let go `stillMs` after its last move (or
+ * taken away by the system), lifted.
  */
 function fingerOnCarousel() {
   const { config, handlerTag } = getByGestureTestId('carousel-pan') as unknown as PanGesture;
   const event = (more: object = {}) => ({ handlerTag, canceled: false, ...more }) as never;
+  let at = 0;
   return {
     down: () => act(() => config.onBegin!(event())),
-    drag: async (translationX: number) => {
+    drag: async (translationX: number, moves = 12) => {
       await act(() => config.onActivate!(event({ translationX: 0 })));
-      await act(() => (config.onUpdate as (e: never) => void)(event({ translationX })));
+      for (let move = 1; move <= moves; move++) {
+        await advance(kFrameMs);
+        at = (translationX * move) / moves;
+        await act(() => (config.onUpdate as (e: never) => void)(event({ translationX: at })));
+      }
     },
-    letGo: (velocityX: number) => act(() => config.onDeactivate!(event({ velocityX }))),
+    letGo: async (stillMs: number, canceled = false) => {
+      await advance(stillMs);
+      await act(() => config.onDeactivate!(event({ translationX: at, canceled })));
+    },
     up: () => act(() => config.onFinalize!(event())),
   };
 }
@@ -123,32 +135,48 @@ describe('ImageSliderDemo', () => {
   });
 
   it.each([
+    { swipe: 'two thirds of a page to the left, the finger still', pages: -2 / 3, lands: 1 },
+    { swipe: 'two thirds of a page to the right, the finger still', pages: 2 / 3, lands: 2 },
+    { swipe: 'a fifth of a page, at an even pace', pages: -1 / 5, lands: 0 },
+    { swipe: 'a fifth of a page, flicked in three moves', pages: -1 / 5, moves: 3, lands: 1 },
+    { swipe: 'a third of a page, flicked in one merged move', pages: -1 / 3, moves: 1, lands: 1 },
+    { swipe: 'a fifth of a page, flicked to the right', pages: 1 / 5, moves: 3, lands: 2 },
     {
-      swipe: 'two thirds of a page to the left, the finger still',
+      swipe: 'a fifth, quick, but held still before the lift',
+      pages: -1 / 5,
+      moves: 3,
+      still: 150,
+      lands: 0,
+    },
+    {
+      swipe: 'two thirds of a page, flicked, then cancelled',
       pages: -2 / 3,
-      speed: 0,
-      lands: 1,
+      moves: 3,
+      cancel: true,
+      lands: 0,
     },
     {
-      swipe: 'two thirds of a page to the right, the finger still',
-      pages: 2 / 3,
-      speed: 0,
-      lands: 2,
+      swipe: 'a fifth of a page, flicked, then cancelled',
+      pages: -1 / 5,
+      moves: 3,
+      cancel: true,
+      lands: 0,
     },
-    { swipe: 'a fifth of a page, at an even pace', pages: -1 / 5, speed: -150, lands: 0 },
-    { swipe: 'a fifth of a page, flicked', pages: -1 / 5, speed: -1500, lands: 1 },
-  ])('after $swipe, comes to rest on picture $lands', async ({ pages, speed, lands }) => {
-    await showDashboard();
-    const finger = fingerOnCarousel();
-    await finger.down();
-    await finger.drag(pages * kPageWidth);
-    await finger.letGo(speed);
-    await finger.up();
-    await advance(800);
-    const page = -mockCarousel.offset!.get() / kPageWidth;
-    expect(page).toBe(Math.round(page));
-    expect(((page % imgList.length) + imgList.length) % imgList.length).toBe(lands);
-  });
+  ])(
+    'after $swipe, comes to rest on picture $lands',
+    async ({ pages, moves = 12, still = 0, cancel = false, lands }) => {
+      await showDashboard();
+      const finger = fingerOnCarousel();
+      await finger.down();
+      await finger.drag(pages * kPageWidth, moves);
+      await finger.letGo(still, cancel);
+      await finger.up();
+      await advance(800);
+      const page = -mockCarousel.offset!.get() / kPageWidth;
+      expect(page).toBe(Math.round(page));
+      expect(((page % imgList.length) + imgList.length) % imgList.length).toBe(lands);
+    },
+  );
 
   it('asks again for a failed picture when its page comes round, and for no other', async () => {
     await showDashboard();

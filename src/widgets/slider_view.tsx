@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { use, useCallback, useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import { GestureDetector, usePanGesture } from 'react-native-gesture-handler';
 import {
@@ -16,9 +16,10 @@ import { useAutoPlay } from '../animation/use_auto_play';
 import { kSiteBaseUrl } from '../catalogue';
 import { useReducedMotion, useScreenReader } from '../device/use_motion_settings';
 import { useFrameReading, pageReading } from './carousel_reading';
-import { kDragSlop } from './ui/edge_pull';
-import { pageOnRelease } from './page_on_release';
+import { DrawerPanContext } from './drawer_pan_context';
+import { pageOnRelease, releaseSpeed, withSample, type DragSample } from './page_on_release';
 import { NetworkPicture } from './ui/network_picture';
+import { kSidewaysPan } from './ui/pan_axes';
 
 /** The header's pictures, in the order they turn. */
 export const imgList: readonly string[] = [
@@ -39,9 +40,10 @@ const kMaxWidth = 1000;
  * The dashboard header's background: three pictures that turn by themselves every 4 s, in an
  * endless loop, with the neighbours showing at both sides. A tick does nothing while another
  * screen or dialog covers the dashboard, and a finger on it holds it still. The pages follow a
- * sideways drag, and come to rest by the app's own rule (`pageOnRelease`): the carousel's own
- * turns a page only if the finger still moves on as it lifts, and takes even a slow short drag
- * for a flick.
+ * sideways drag, and come to rest by the app's own rule (`pageOnRelease`, at the speed of
+ * `releaseSpeed`, which reads a flick of only two or three moves): the carousel's own turns a page
+ * only if the finger still moves on as it lifts, and takes even a slow short drag for a flick. A
+ * touch that the system cancels leaves the pages where they stood.
  *
  * Where the system asks for less motion, or a screen reader is on, it does not turn by itself (a
  * swipe still turns it, at once where motion is reduced). A screen reader meets it as one element
@@ -92,11 +94,16 @@ export function ImageSliderDemo() {
   // draws them there.
   const offset = useSharedValue(0);
   const dragStart = useSharedValue(0);
+  // Where the finger has been, for its speed as it lifts.
+  const track = useSharedValue<DragSample[]>([]);
+  const drawerPan = use(DrawerPanContext);
   const swipe = usePanGesture({
     testID: 'carousel-pan',
+    // A drag from the leading edge's strip opens the drawer.
+    requireToFail: drawerPan ?? undefined,
     // Up and down drags belong to the header around it.
-    activeOffsetX: [-kDragSlop, kDragSlop],
-    failOffsetY: [-kDragSlop, kDragSlop],
+    activeOffsetX: kSidewaysPan.activeOffsetX,
+    failOffsetY: kSidewaysPan.failOffsetY,
     onBegin: () => {
       scheduleOnRN(pause);
     },
@@ -104,12 +111,21 @@ export function ImageSliderDemo() {
       // A page change under way stops where it is, under the finger.
       cancelAnimation(offset);
       dragStart.set(offset.get());
+      // The drag counts from here, as its travel does.
+      track.set([{ x: 0, at: performance.now() }]);
     },
     onUpdate: ({ translationX }) => {
       offset.set(dragStart.get() + translationX);
+      track.set(withSample(track.get(), { x: translationX, at: performance.now() }));
     },
-    onDeactivate: ({ velocityX }) => {
-      const page = pageOnRelease(-offset.get() / pageWidth, -velocityX);
+    onDeactivate: ({ translationX, canceled }) => {
+      // A touch that the system took away changes nothing: the pages go back where they stood.
+      const page = canceled
+        ? Math.round(-dragStart.get() / pageWidth)
+        : pageOnRelease(
+            -offset.get() / pageWidth,
+            -releaseSpeed(withSample(track.get(), { x: translationX, at: performance.now() })),
+          );
       const index = ((page % imgList.length) + imgList.length) % imgList.length;
       offset.set(
         withTiming(-page * pageWidth, pageChange, (finished) => {

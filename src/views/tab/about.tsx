@@ -102,6 +102,8 @@ export function About() {
           key={columns}
           data={kAboutTiles}
           testID="about-grid"
+          // Inside the list, not round it: a drag that starts at the window's edge scrolls it too.
+          contentContainerStyle={kGridInset}
           numColumns={columns}
           keyExtractor={(tile) => tile.label}
           renderItem={({ item }) => (
@@ -128,7 +130,6 @@ const styles = StyleSheet.create({
   area: {
     flex: 1,
     backgroundColor: kColours.contentBackground,
-    ...kGridInset,
   },
   cell: {
     aspectRatio: 1,

@@ -79,7 +79,11 @@ const kHomeSections: readonly Section[] = [
 export function Home() {
   return (
     <SafeAreaView style={styles.page}>
-      <TabScrollView style={styles.scroll} testID="home-scroll">
+      <TabScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        testID="home-scroll"
+      >
         {kHomeSections.map(({ heading, spaceAbove, list }) => (
           <Fragment key={heading}>
             <View style={{ height: spaceAbove }} />
@@ -106,7 +110,10 @@ const styles = StyleSheet.create({
   },
   scroll: {
     flex: 1,
-    marginLeft: kLeftMargin,
+  },
+  // Inside the scroll, not round it: a drag that starts in the margin scrolls the page too.
+  content: {
+    paddingLeft: kLeftMargin,
   },
   heading: {
     color: kColours.white,

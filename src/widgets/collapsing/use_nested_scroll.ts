@@ -10,6 +10,7 @@ import {
 } from 'react-native-reanimated';
 import { scheduleOnUI } from 'react-native-worklets';
 
+import { kUpDownPan } from '../ui/pan_axes';
 import { shownTabOffset } from './collapse';
 import { headerDragRelease, headerDragStep } from './overscroll';
 
@@ -105,8 +106,9 @@ export function useNestedScroll(tabCount: number, collapseDistance: number) {
   const shownEntry = () => entries.get(activeIndex.get());
   const headerDrag = usePanGesture({
     runOnJS: true,
-    activeOffsetY: [-10, 10],
-    failOffsetX: [-10, 10],
+    // Sideways drags on the header belong to the carousel and the tab bar.
+    activeOffsetY: kUpDownPan.activeOffsetY,
+    failOffsetX: kUpDownPan.failOffsetX,
     onActivate: () => {
       dragStart.set(shownEntry()?.offset.get() ?? 0);
     },
