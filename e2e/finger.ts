@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect } from './fixtures';
+import { expect, holdStill } from './fixtures';
 
 export type Point = { x: number; y: number };
 
@@ -71,13 +71,13 @@ export const scrollTopOf = (locator: Locator) => locator.evaluate((el) => el.scr
 export const scrollLeftOf = (locator: Locator) => locator.evaluate((el) => el.scrollLeft);
 
 /** A swipe leaves the pager time to settle before a test can say that it changed nothing. */
-export const kSettleMs = 1200;
+const kSettleMs = 1200;
 
 /**
  * Lets `ms` pass in which nothing may happen, before the test says that nothing did: what a touch
  * would have set going (a tab's slide, a drawer's, a screen) has shown within that time.
  */
-export const whileNothingHappens = (page: Page, ms = kSettleMs) => page.waitForTimeout(ms);
+export const whileNothingHappens = (page: Page, ms = kSettleMs) => holdStill(page, ms);
 
 /** How many animation frames in a row an element stands still for, to be at rest. */
 const kFramesAtRest = 6;
