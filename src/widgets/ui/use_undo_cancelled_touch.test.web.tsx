@@ -21,7 +21,9 @@ const at = (x: number): Point => ({ identifier: 0, clientX: x, pageX: x });
 function touch(target: Element, type: string, changed: Point) {
   const event = new Event(type, { bubbles: true, cancelable: true });
   Object.defineProperty(event, 'changedTouches', { value: [changed] });
-  Object.defineProperty(event, 'touches', { value: type === 'touchcancel' ? [] : [changed] });
+  Object.defineProperty(event, 'touches', {
+    value: type === 'touchend' || type === 'touchcancel' ? [] : [changed],
+  });
   target.dispatchEvent(event);
 }
 
