@@ -242,6 +242,14 @@ export function checkSlowdown(label, probes) {
   return ok;
 }
 
+/**
+ * One line as each run of a part starts, so that a long part is seen to move on.
+ * @param {string} part
+ * @param {number} run counted from 0
+ * @param {number} runs
+ */
+export const runStarts = (part, run, runs) => console.log(`[${part}] run ${run + 1} of ${runs}`);
+
 /** A duration for people: seconds under two minutes, minutes above. */
 export const minutes = (/** @type {number} */ seconds) =>
   seconds < 120 ? `${Math.round(seconds)} s` : `${Math.round(seconds / 60)} min`;

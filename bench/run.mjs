@@ -35,7 +35,7 @@ const kBasePort = kAppPort + 1;
 const kParts = {
   size: { what: 'builds the app and the blank app for the web and Android', secondsPerRun: 40 },
   start: { what: 'loads the app and the blank app with an empty cache', secondsPerRun: 6 },
-  taps: { what: 'walks through the taps in phone mode, at three CPU speeds', secondsPerRun: 75 },
+  taps: { what: 'walks through the taps in phone mode, at three CPU speeds', secondsPerRun: 130 },
   smooth: {
     what: 'changes tab, turns the carousel and flings a card row, at three CPU speeds',
     secondsPerRun: 100,

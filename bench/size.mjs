@@ -13,6 +13,7 @@ import {
   median,
   nativeBundles,
   printRow,
+  runStarts,
 } from './lib.mjs';
 import { libraryWeights } from './weights.mjs';
 
@@ -37,6 +38,7 @@ export async function measureSize(builds) {
   };
   let files = 0;
   for (let build = 0; build < builds; build++) {
+    runStarts('size', build, builds);
     const [appWeb, baseWeb] = await Promise.all([
       exportProject(kRoot, 'web', join(kOut, 'app-web')),
       exportProject(kBaseline, 'web', join(kOut, 'base-web')),

@@ -3,7 +3,16 @@
 // low-end phone), against the blank app at rest.
 // Frames are the browser's own, as its display reports them in a trace: not a
 // `requestAnimationFrame` loop in the page, which a test clock (or the loop itself) would skew.
-import { checkSlowdown, freshPage, kRates, median, printRow, slowCpu, timeCpu } from './lib.mjs';
+import {
+  checkSlowdown,
+  freshPage,
+  kRates,
+  median,
+  printRow,
+  runStarts,
+  slowCpu,
+  timeCpu,
+} from './lib.mjs';
 
 const kFrameMs = 16.7;
 /**
@@ -237,6 +246,7 @@ export async function measureSmoothness(browser, appUrl, baseUrl, runs) {
   /** @type {Record<number, number[]>} */
   const probes = Object.fromEntries(kRates.map((rate) => [rate, []]));
   for (let run = 0; run < runs; run++) {
+    runStarts('smooth', run, runs);
     {
       const { context, page } = await freshPage(browser, { phone: true });
       const cdp = await context.newCDPSession(page);

@@ -11,6 +11,7 @@ import {
   kMidRange,
   kRates,
   median,
+  runStarts,
   slowCpu,
   timeCpu,
 } from './lib.mjs';
@@ -253,6 +254,7 @@ export async function measureTaps(browser, appUrl, runs) {
   /** @type {Record<number, number[]>} */
   const probes = Object.fromEntries(kRates.map((rate) => [rate, []]));
   for (let run = 0; run < runs; run++) {
+    runStarts('taps', run, runs);
     for (const rate of kRates) {
       const { context, page, errors } = await freshPage(browser, { phone: true });
       await slowCpu(context, page, rate);
