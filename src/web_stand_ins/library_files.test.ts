@@ -38,8 +38,11 @@ const kOnlyWith: Record<string, string> = {
 const kWebExtensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js'];
 const kOtherPlatforms = /\.(native|ios|android)\.[jt]sx?$/;
 
-/** A path below node_modules, with forward slashes as in library_files.js. */
-const key = (file: string) => relative(kNodeModules, file).split(sep).join('/');
+/** A path below node_modules, with forward slashes as in library_files.js (the app's: from its root). */
+const key = (file: string) =>
+  relative(file.startsWith(kNodeModules) ? kNodeModules : kRoot, file)
+    .split(sep)
+    .join('/');
 
 const parsed = new Map<string, ts.SourceFile>();
 function parse(file: string) {
@@ -116,39 +119,35 @@ function exportsOf(file: string, seen = new Set<string>()): Set<string> {
   return names;
 }
 
-type Use = { file: string; reExport: boolean; names: string[] };
+/** An import or re-export of one file by another: the names it takes ('*' for all of them). */
+type Use = { file: string; target: string; reExport: boolean; names: string[] };
 
-/** Every file of the libraries that the web build may reach, and what each takes from where. */
-function librariesImports() {
-  const uses = new Map<string, Use[]>();
-  const walk = (dir: string): string[] =>
-    readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-      const path = join(dir, entry.name);
-      if (entry.isDirectory()) return walk(path);
-      return /\.(js|tsx?)$/.test(entry.name) && !entry.name.endsWith('.d.ts') ? [path] : [];
-    });
-  for (const [library, { files }] of Object.entries(kLibraries)) {
-    for (const file of walk(join(kNodeModules, library, files))) {
-      if (kOtherPlatforms.test(file) || kNeverOnWeb.has(key(file))) continue;
-      for (const statement of parse(file).statements) {
-        const reExport = ts.isExportDeclaration(statement);
-        if (!reExport && !ts.isImportDeclaration(statement)) continue;
-        const specifier = statement.moduleSpecifier;
-        if (!specifier || !ts.isStringLiteral(specifier)) continue;
-        const target = resolveFrom(file, specifier.text);
-        if (!target) continue;
-        const names: string[] = [];
-        const clause = reExport ? statement.exportClause : statement.importClause?.namedBindings;
-        if (clause && (ts.isNamedExports(clause) || ts.isNamedImports(clause))) {
-          for (const element of clause.elements) {
-            names.push((element.propertyName ?? element.name).text);
-          }
-        }
-        const list = uses.get(key(target)) ?? [];
-        list.push({ file: key(file), reExport, names });
-        uses.set(key(target), list);
-      }
-    }
+/** The file a specifier names, including a library's own name for its entry. */
+function targetOf(from: string, specifier: string) {
+  const where = kLibraries[specifier];
+  return where ? join(kNodeModules, specifier, where.entry) : resolveFrom(from, specifier);
+}
+
+/** What `file` imports from the libraries read here. */
+function importsOf(file: string): Use[] {
+  const uses: Use[] = [];
+  for (const statement of parse(file).statements) {
+    const reExport = ts.isExportDeclaration(statement);
+    if (!reExport && !ts.isImportDeclaration(statement)) continue;
+    const specifier = statement.moduleSpecifier;
+    if (!specifier || !ts.isStringLiteral(specifier)) continue;
+    const typeOnly = reExport ? statement.isTypeOnly : statement.importClause?.isTypeOnly;
+    const target = targetOf(file, specifier.text);
+    // The app's own files are walked from the start; only the libraries' are followed.
+    if (!target || typeOnly || !target.startsWith(kNodeModules)) continue;
+    const clause = reExport ? statement.exportClause : statement.importClause?.namedBindings;
+    let names = ['*'];
+    if (clause && (ts.isNamedExports(clause) || ts.isNamedImports(clause))) {
+      names = clause.elements
+        .filter((element) => !element.isTypeOnly)
+        .map((element) => (element.propertyName ?? element.name).text);
+    } else if (!reExport && !clause) names = statement.importClause ? ['default'] : [];
+    uses.push({ file: key(file), target: key(target), reExport, names });
   }
   return uses;
 }
@@ -164,23 +163,32 @@ function appSources() {
   return [...walk(join(kRoot, 'src')), join(kRoot, 'index.ts')];
 }
 
-/** The names the app imports from a library's entry. */
-function appImportsFrom(library: string) {
-  const names = new Set<string>();
-  for (const file of appSources()) {
-    for (const statement of parse(file).statements) {
-      if (!ts.isImportDeclaration(statement) || statement.importClause?.isTypeOnly) continue;
-      const specifier = statement.moduleSpecifier;
-      if (!ts.isStringLiteral(specifier) || specifier.text !== library) continue;
-      const bindings = statement.importClause?.namedBindings;
-      if (bindings && ts.isNamedImports(bindings)) {
-        for (const element of bindings.elements) {
-          if (!element.isTypeOnly) names.add((element.propertyName ?? element.name).text);
-        }
-      } else if (bindings) names.add('*');
+/**
+ * The imports of every file that the web build may reach, from the app's sources and each
+ * library's entry (other libraries import it too), never going into a replaced file nor a file
+ * of another platform.
+ */
+function webImports() {
+  const replaced = new Set(kLibraryFiles.keys());
+  const roots = [
+    ...appSources(),
+    ...Object.entries(kLibraries).map(([name, { entry }]) => join(kNodeModules, name, entry)),
+  ];
+  const seen = new Set<string>();
+  const uses: Use[] = [];
+  const queue = [...roots];
+  for (let file = queue.shift(); file; file = queue.shift()) {
+    if (seen.has(file)) continue;
+    seen.add(file);
+    for (const use of importsOf(file)) {
+      uses.push(use);
+      const target = join(kNodeModules, use.target);
+      if (replaced.has(use.target) || kOtherPlatforms.test(target)) continue;
+      if (kNeverOnWeb.has(use.target)) continue;
+      queue.push(target);
     }
   }
-  return names;
+  return uses;
 }
 
 const entries = [...kLibraryFiles];
@@ -233,14 +241,15 @@ describe("the web build's stand-ins for files inside libraries", () => {
   });
 
   describe('files the web build empties', () => {
-    const uses = librariesImports();
-    const replaced = new Set(kLibraryFiles.keys());
+    const uses = webImports();
+    const given = new Map(
+      emptied.map((file) => [file, [...exportsOf(join(kNodeModules, file))]] as const),
+    );
 
     it.each(emptied)('%s is imported on the web only where nothing of it runs', (file) => {
       const problems: string[] = [];
-      for (const use of uses.get(file) ?? []) {
-        // A replaced file imports nothing itself; the library's entry only passes names on.
-        if (replaced.has(use.file)) continue;
+      for (const use of uses.filter(({ target }) => target === file)) {
+        // The library's entry only passes its names on (the next test checks who takes them).
         if (use.file === entryOf(file) && use.reExport) continue;
         const option = kOnlyWith[use.file];
         if (option && appSources().every((src) => !readFileSync(src, 'utf8').includes(option))) {
@@ -252,24 +261,24 @@ describe("the web build's stand-ins for files inside libraries", () => {
     });
 
     it.each(Object.keys(kLibraries))(
-      'the app imports nothing from %s that an emptied file gives',
+      'nothing on the web imports from %s a name that an emptied file gives',
       (library) => {
         const entry = entryOf(library);
-        const given = new Set(
-          emptied.flatMap((file) =>
-            (uses.get(file) ?? [])
-              .filter((use) => use.file === entry)
-              .flatMap((use) =>
-                use.names.length ? use.names : [...exportsOf(join(kNodeModules, file))],
-              ),
-          ),
+        const passedOn = new Set(
+          uses
+            .filter((use) => use.file === entry && given.has(use.target))
+            .flatMap((use) =>
+              use.names.includes('*') ? (given.get(use.target) ?? []) : use.names,
+            ),
         );
-        const imported = appImportsFrom(library);
-        expect(
-          imported.has('*')
-            ? ['* (a namespace import)']
-            : [...imported].filter((name) => given.has(name)),
-        ).toEqual([]);
+        const taken = uses
+          .filter((use) => use.target === entry)
+          .flatMap((use) => use.names.map((name) => `${use.file}: ${name}`))
+          .filter((taking) => {
+            const name = taking.slice(taking.lastIndexOf(' ') + 1);
+            return name === '*' || passedOn.has(name);
+          });
+        expect(taken).toEqual([]);
       },
     );
   });
