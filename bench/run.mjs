@@ -33,7 +33,7 @@ const kBasePort = kAppPort + 1;
  * @type {Record<string, { what: string, secondsPerRun: number }>}
  */
 const kParts = {
-  size: { what: 'builds the app and the blank app for the web and Android', secondsPerRun: 40 },
+  size: { what: 'builds the app and the blank app for the web and Android', secondsPerRun: 25 },
   start: { what: 'loads the app and the blank app with an empty cache', secondsPerRun: 6 },
   taps: { what: 'walks through the taps in phone mode, at three CPU speeds', secondsPerRun: 130 },
   smooth: {
