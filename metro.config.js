@@ -11,46 +11,14 @@ const config = getDefaultConfig(__dirname);
 const kFromSource = new Set(['react-native-reanimated-carousel']);
 
 /**
- * Modules that only development builds run (behind `__DEV__`), left out of the web's production
- * build: Reanimated's check of the worklets version, which brings a whole semver parser along.
- */
-const kDevelopmentOnly = new Set(['react-native-reanimated/scripts/validate-worklets-version']);
-
 /**
  * What the web never runs, replaced in the web build (see src/web_stand_ins/README.md): Reanimated's
- * layout animations, its CSS animations and transitions, its screen transitions, sensors, keyboard
- * tracking, performance monitor, test helpers, colour interpolation and the hooks and helpers that
- * only its index exports and nothing of the app calls; the carousel's pagination dots and the
- * navigation header's search bar, which no screen shows. Keyed by the file inside a package that
- * the resolver finds (the path below node_modules).
+ * layout animations, its CSS animations and transitions, its screen transitions and colour
+ * interpolation; the carousel's pagination dots and the navigation header's search bar, which no
+ * screen shows. Keyed by the file inside a package that the resolver finds (the path below
+ * node_modules, in src/web_stand_ins/library_files.js, which a test checks against the libraries).
  */
-const kStandIns = path.join(__dirname, 'src', 'web_stand_ins');
-const kReanimated = 'react-native-reanimated/lib/module/';
-const kLibraryFiles = new Map([
-  [`${kReanimated}layoutReanimation/web/index.js`, path.join(kStandIns, 'layout_animations.ts')],
-  [`${kReanimated}layoutReanimation/web/domUtils.js`, path.join(kStandIns, 'layout_animations.ts')],
-  [
-    `${kReanimated}layoutReanimation/SharedTransition.js`,
-    path.join(kStandIns, 'layout_animations.ts'),
-  ],
-  [`${kReanimated}layoutReanimation/index.js`, null],
-  [`${kReanimated}css/index.js`, null],
-  [`${kReanimated}css/platform.js`, path.join(kStandIns, 'css_animations.ts')],
-  [`${kReanimated}css/svg/index.js`, path.join(kStandIns, 'css_animations.ts')],
-  [`${kReanimated}screenTransition/index.js`, null],
-  [`${kReanimated}hook/useAnimatedSensor.js`, null],
-  [`${kReanimated}hook/useAnimatedKeyboard.js`, null],
-  [`${kReanimated}component/PerformanceMonitor.js`, null],
-  [`${kReanimated}jestUtils/index.js`, null],
-  [`${kReanimated}interpolateColor.js`, null],
-  [`${kReanimated}hook/useScrollOffset.js`, null],
-  [`${kReanimated}hook/useComposedEventHandler.js`, null],
-  [`${kReanimated}hook/useTimestamp.js`, null],
-  [`${kReanimated}component/SharedTransitionBoundary.js`, null],
-  [`${kReanimated}PropAdapters.js`, null],
-  ['react-native-reanimated-carousel/src/components/Pagination/index.tsx', null],
-  ['@react-navigation/elements/lib/module/Header/HeaderSearchBar.js', null],
-]);
+const { kDevelopmentOnly, kLibraryFiles } = require('./src/web_stand_ins/library_files');
 const kNodeModules = `${path.sep}node_modules${path.sep}`;
 
 /** The web build's stand-in for a resolved file inside a library, if it has one. */

@@ -188,6 +188,72 @@ export async function heapAfterCollection(page) {
   return { total: usedSize, objects };
 }
 
+/** A mid-range phone's CPU against this machine's, and a low-end phone's. */
+export const kMidRange = 4;
+export const kLowEnd = 6;
+/** The CPU speeds that the taps and the smoothness run at: full, then slowed. */
+export const kRates = [1, kMidRange, kLowEnd];
+
+/** How long a fixed piece of script takes in the page, in milliseconds: the page's CPU speed. */
+const kProbeLoops = 20_000_000;
+export const timeCpu = (/** @type {import('@playwright/test').Page} */ page) =>
+  page.evaluate((loops) => {
+    const start = performance.now();
+    let sum = 0;
+    for (let i = 0; i < loops; i++) sum += Math.sqrt(i);
+    return sum > 0 ? performance.now() - start : 0;
+  }, kProbeLoops);
+
+/**
+ * Slows the page's CPU `rate` times, through the page's own DevTools session. The browser keeps
+ * the rate across the page's navigations; `checkSlowdown` tells whether it held.
+ * @param {import('@playwright/test').BrowserContext} context
+ * @param {import('@playwright/test').Page} page
+ * @param {number} rate
+ */
+export async function slowCpu(context, page, rate) {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  return cdp;
+}
+
+/**
+ * A slowed CPU must show: the fixed piece of script, timed in each page at the end of what it
+ * measured, takes at least half the slowdown longer than at full speed. Prints a row for each
+ * slowed rate; false when one did not slow down (its figures would pass for slowed ones).
+ * @param {string} label
+ * @param {Record<number, number[]>} probes milliseconds of `timeCpu` by rate, 1 among them
+ */
+export function checkSlowdown(label, probes) {
+  const full = median(probes[1]);
+  let ok = true;
+  for (const rate of kRates.filter((r) => r !== 1)) {
+    const ratio = median(probes[rate]) / full;
+    ok =
+      printRow({
+        name: `${label}: a fixed script at CPU / ${rate}`,
+        value: `${median(probes[rate]).toFixed(0)} ms`,
+        baseline: `${full.toFixed(0)} ms`,
+        ratio,
+        budget: `>= ${(rate / 2).toFixed(1)}x`,
+        ok: ratio >= rate / 2,
+      }) && ok;
+  }
+  return ok;
+}
+
+/**
+ * One line as each run of a part starts, so that a long part is seen to move on.
+ * @param {string} part
+ * @param {number} run counted from 0
+ * @param {number} runs
+ */
+export const runStarts = (part, run, runs) => console.log(`[${part}] run ${run + 1} of ${runs}`);
+
+/** A duration for people: seconds under two minutes, minutes above. */
+export const minutes = (/** @type {number} */ seconds) =>
+  seconds < 120 ? `${Math.round(seconds)} s` : `${Math.round(seconds / 60)} min`;
+
 /** @param {number} bytes */
 export const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 

@@ -13,13 +13,12 @@ import {
   median,
   nativeBundles,
   printRow,
+  runStarts,
 } from './lib.mjs';
 import { libraryWeights } from './weights.mjs';
 
 /** The first download, gzip, against the blank app's. */
-const kFirstDownloadBudget = 2.5;
-/** All the web build's JavaScript, gzip, against the blank app's. */
-const kTotalBudget = 3.5;
+const kFirstDownloadBudget = 2.2;
 /** Libraries printed one by one; the rest are summed up. */
 const kLibrariesShown = 20;
 
@@ -39,6 +38,7 @@ export async function measureSize(builds) {
   };
   let files = 0;
   for (let build = 0; build < builds; build++) {
+    runStarts('size', build, builds);
     const [appWeb, baseWeb] = await Promise.all([
       exportProject(kRoot, 'web', join(kOut, 'app-web')),
       exportProject(kBaseline, 'web', join(kOut, 'base-web')),
@@ -64,13 +64,9 @@ export async function measureSize(builds) {
     ['web, first download, raw', figures.appWeb, figures.baseWeb, 'raw'],
     ['web, first download, gzip', figures.appWeb, figures.baseWeb, 'gzip', kFirstDownloadBudget],
     [`web, all JavaScript (${files} files), raw`, figures.appAll, figures.baseAll, 'raw'],
-    [
-      `web, all JavaScript (${files} files), gzip`,
-      figures.appAll,
-      figures.baseAll,
-      'gzip',
-      kTotalBudget,
-    ],
+    // Printed with no budget: what comes after the first download grows with the libraries
+    // the dashboard needs, and the first download is what a start waits for.
+    [`web, all JavaScript (${files} files), gzip`, figures.appAll, figures.baseAll, 'gzip'],
     ['Android Hermes bundle, raw', figures.appAndroid, figures.baseAndroid, 'raw'],
     ['Android Hermes bundle, gzip', figures.appAndroid, figures.baseAndroid, 'gzip'],
   ]) {

@@ -1,8 +1,18 @@
 // Smoothness: long tasks and slow frames while the dashboard changes tab, turns its carousel and
-// flings a card row, at full speed and with the CPU slowed four times, against the blank app at rest.
+// flings a card row, at full speed and with the CPU slowed four and six times (a mid-range and a
+// low-end phone), against the blank app at rest.
 // Frames are the browser's own, as its display reports them in a trace: not a
 // `requestAnimationFrame` loop in the page, which a test clock (or the loop itself) would skew.
-import { freshPage, median, printRow } from './lib.mjs';
+import {
+  checkSlowdown,
+  freshPage,
+  kRates,
+  median,
+  printRow,
+  runStarts,
+  slowCpu,
+  timeCpu,
+} from './lib.mjs';
 
 const kFrameMs = 16.7;
 /**
@@ -13,8 +23,6 @@ const kLateFrameMs = 1.5 * kFrameMs;
 const kLongTaskMs = 50;
 /** At most this share of the frames may come late, at full speed. */
 const kSlowFramesBudget = 0.05;
-/** A mid-range phone's CPU against this machine's. */
-const kSlowdown = 4;
 /** The fling: a finger flicks this far across the row, in this many moves a frame apart. */
 const kFlingPx = 250;
 const kFlingSteps = 5;
@@ -22,17 +30,28 @@ const kFlingStepMs = 16;
 /** Where on the row the finger comes down: this far in from its right edge. */
 const kFlingEdgePx = 20;
 
-/** @typedef {{ name: string, ph: string, ts: number, args?: { frame_reporter?: { state?: string } } }} TraceEvent */
+/**
+ * @typedef {{ state?: string, frame_type?: string }} FrameReport
+ * @typedef {{ name: string, ph: string, ts: number, pid: number, args?: { frame_reporter?: FrameReport } }} TraceEvent
+ */
 
 /** Reports of one frame's pipelines (the page's, the browser's own) start within this of each other. */
 const kSameVsyncMs = 2;
+/**
+ * A frame that the page's pipeline dropped, or put on the display without the main thread's part
+ * (the compositor went ahead with the last picture the main thread gave it): what the page's
+ * script and layout draw did not come in time. A display that keeps its own pace shows no gap then.
+ */
+const kMissedStates = new Set(['STATE_DROPPED', 'STATE_PRESENTED_PARTIAL']);
 
 /**
- * The browser's frames in a trace: the time from each frame put on the display to the next, while
- * something moves. A gap where the display sat idle at some refresh (no pipeline wanted anything
- * drawn) is no late frame but a pause, and is left out; so is anything outside the marks `moving`
- * and `still` when the page sets them.
+ * The browser's frames in a trace, while something moves: for each frame put on the display, the
+ * time since the one before and whether the page missed it (its pipeline dropped the frame or
+ * showed it without the main thread's part). A gap where the display sat idle at some refresh (no
+ * pipeline wanted anything drawn) is no late frame but a pause, and is left out; so is anything
+ * outside the marks `moving` and `still` when the page sets them.
  * @param {TraceEvent[]} events
+ * @returns {{ ms: number, missed: boolean }[]}
  */
 function frameTimes(events) {
   const mark = (/** @type {string} */ name) => events.find((e) => e.name === name)?.ts;
@@ -41,25 +60,37 @@ function frameTimes(events) {
     .filter((e) => e.name === 'Display::FrameDisplayed' && e.ts >= from && e.ts <= to)
     .map((e) => e.ts)
     .sort((a, b) => a - b);
-  // Each refresh, and whether any pipeline wanted a frame at it.
-  /** @type {{ ts: number, wanted: boolean }[]} */
-  const refreshes = [];
   const reports = events
     .filter((e) => e.name === 'PipelineReporter' && e.ph === 'b')
     .sort((a, b) => a.ts - b.ts);
+  const state = (/** @type {TraceEvent} */ e) => e.args?.frame_reporter?.state;
+  // The page's renderer: the process whose frames came to the display most often (others, such
+  // as an idle frame's, only fill in frames they never began).
+  /** @type {Map<number, number>} */
+  const presented = new Map();
   for (const e of reports) {
-    const wanted = e.args?.frame_reporter?.state !== 'STATE_NO_UPDATE_DESIRED';
-    const last = refreshes.at(-1);
-    if (last && e.ts - last.ts < kSameVsyncMs * 1000) last.wanted ||= wanted;
-    else refreshes.push({ ts: e.ts, wanted });
+    if (state(e) === 'STATE_PRESENTED_ALL') presented.set(e.pid, (presented.get(e.pid) ?? 0) + 1);
   }
-  /** @type {number[]} */
+  const page = [...presented].sort((a, b) => b[1] - a[1])[0]?.[0];
+  // Each refresh, whether any pipeline wanted a frame at it, and whether the page missed it.
+  /** @type {{ ts: number, wanted: boolean, missed: boolean }[]} */
+  const refreshes = [];
+  for (const e of reports) {
+    const wanted = state(e) !== 'STATE_NO_UPDATE_DESIRED';
+    const missed = e.pid === page && kMissedStates.has(state(e) ?? '');
+    const last = refreshes.at(-1);
+    if (last && e.ts - last.ts < kSameVsyncMs * 1000) {
+      last.wanted ||= wanted;
+      last.missed ||= missed;
+    } else refreshes.push({ ts: e.ts, wanted, missed });
+  }
+  /** @type {{ ms: number, missed: boolean }[]} */
   const times = [];
   for (let i = 1; i < shown.length; i++) {
     const [before, after] = [shown[i - 1], shown[i]];
     const between = refreshes.filter(({ ts }) => ts > before && ts < after);
     if (between.length && between.every(({ wanted }) => wanted)) {
-      times.push((after - before) / 1000);
+      times.push({ ms: (after - before) / 1000, missed: between.some(({ missed }) => missed) });
     }
   }
   return times;
@@ -108,11 +139,13 @@ async function watch(page, cdp, action, settleMs) {
   return { long, frames: frameTimes(events) };
 }
 
-/** @param {{ long: number[], frames: number[] }} record */
+/** @param {{ long: number[], frames: { ms: number, missed: boolean }[] }} record */
 const summary = ({ long, frames }) => ({
   longTasks: long.filter((d) => d > kLongTaskMs).length,
   longest: Math.max(0, ...long),
-  slowFrames: frames.length ? frames.filter((d) => d > kLateFrameMs).length / frames.length : 0,
+  slowFrames: frames.length
+    ? frames.filter(({ ms, missed }) => missed || ms > kLateFrameMs).length / frames.length
+    : 0,
   frames: frames.length,
 });
 
@@ -205,12 +238,15 @@ export async function measureSmoothness(browser, appUrl, baseUrl, runs) {
   const baseline = [];
   /** @type {Record<number, Record<string, ReturnType<typeof summary>[]>>} */
   const results = Object.fromEntries(
-    [1, kSlowdown].map((rate) => [
+    kRates.map((rate) => [
       rate,
       Object.fromEntries(Object.keys(kScenarios).map((name) => [name, []])),
     ]),
   );
+  /** @type {Record<number, number[]>} */
+  const probes = Object.fromEntries(kRates.map((rate) => [rate, []]));
   for (let run = 0; run < runs; run++) {
+    runStarts('smooth', run, runs);
     {
       const { context, page } = await freshPage(browser, { phone: true });
       const cdp = await context.newCDPSession(page);
@@ -220,15 +256,15 @@ export async function measureSmoothness(browser, appUrl, baseUrl, runs) {
       baseline.push(summary(await watch(page, cdp, async () => {}, 1500)));
       await context.close();
     }
-    for (const rate of [1, kSlowdown]) {
+    for (const rate of kRates) {
       for (const [name, action] of Object.entries(kScenarios)) {
         const { context, page } = await freshPage(browser, { phone: true });
-        const cdp = await context.newCDPSession(page);
-        await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+        const cdp = await slowCpu(context, page, rate);
         await openDashboard(page, appUrl);
         // Let the pictures come in and the lists settle first.
         await page.waitForTimeout(2000);
         results[rate][name].push(summary(await watch(page, cdp, () => action(page, cdp), 1200)));
+        probes[rate].push(await timeCpu(page));
         await context.close();
       }
     }
@@ -246,9 +282,12 @@ export async function measureSmoothness(browser, appUrl, baseUrl, runs) {
   };
   const medianFrames = (/** @type {ReturnType<typeof summary>[]} */ list) =>
     median(list.map((r) => r.frames));
+  const slowShare = (/** @type {ReturnType<typeof summary>[]} */ list) =>
+    median(list.map((r) => r.slowFrames));
+  const slowed = kRates.filter((rate) => rate !== 1);
   let ok = true;
   for (const name of Object.keys(kScenarios)) {
-    const [list, slowed] = [results[1][name], results[kSlowdown][name]];
+    const list = results[1][name];
     const longest = tasks(list);
     ok =
       printRow({
@@ -258,12 +297,14 @@ export async function measureSmoothness(browser, appUrl, baseUrl, runs) {
         budget: `none over ${kLongTaskMs} ms`,
         ok: longest.worst <= kLongTaskMs,
       }) && ok;
-    const slowedLongest = tasks(slowed);
-    printRow({
-      name: `  the same, CPU / ${kSlowdown}`,
-      value: `${slowedLongest.median} / ${slowedLongest.worst} ms`,
-    });
-    const slow = median(list.map((r) => r.slowFrames));
+    for (const rate of slowed) {
+      const slowedLongest = tasks(results[rate][name]);
+      printRow({
+        name: `  the same, CPU / ${rate}`,
+        value: `${slowedLongest.median} / ${slowedLongest.worst} ms`,
+      });
+    }
+    const slow = slowShare(list);
     // A scenario in which nothing moved has no frames to judge: it fails.
     ok =
       printRow({
@@ -273,10 +314,28 @@ export async function measureSmoothness(browser, appUrl, baseUrl, runs) {
         budget: `<= ${percent(kSlowFramesBudget)}`,
         ok: slow <= kSlowFramesBudget && medianFrames(list) > 0,
       }) && ok;
-    printRow({
-      name: `  the same, CPU / ${kSlowdown}`,
-      value: `${percent(median(slowed.map((r) => r.slowFrames)))} of ${medianFrames(slowed)}`,
-    });
+    for (const rate of slowed) {
+      printRow({
+        name: `  the same, CPU / ${rate}`,
+        value: `${percent(slowShare(results[rate][name]))} of ${medianFrames(results[rate][name])}`,
+      });
+    }
+  }
+  ok = checkSlowdown('smoothness', probes) && ok;
+  for (const rate of slowed) {
+    // Every figure slowed the same as at full speed: the slowdown did not reach what was measured.
+    const figures = (/** @type {number} */ r) =>
+      JSON.stringify(
+        Object.keys(kScenarios).map((name) => {
+          const list = results[r][name];
+          return [tasks(list), slowShare(list), medianFrames(list)];
+        }),
+      );
+    const differ = figures(rate) !== figures(1);
+    console.log(
+      `smoothness: figures at CPU / ${rate} against full speed: ${differ ? 'they differ: ok' : 'THE SAME'}`,
+    );
+    ok = differ && ok;
   }
   return ok;
 }

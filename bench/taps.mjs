@@ -1,12 +1,21 @@
 // Taps: the time from the finger going down to the first frame that shows what the tap opens, the
-// first time and the second, in phone mode, at full speed and with the CPU slowed four times.
+// first time and the second, in phone mode, at full speed and with the CPU slowed four times (a
+// mid-range phone, with budgets) and six times (a low-end phone, printed).
 import { expect } from '@playwright/test';
 
 import { kDashboardChunk } from '../e2e/open_app.mjs';
-import { freshPage, median } from './lib.mjs';
+import {
+  checkSlowdown,
+  freshPage,
+  kLowEnd,
+  kMidRange,
+  kRates,
+  median,
+  runStarts,
+  slowCpu,
+  timeCpu,
+} from './lib.mjs';
 
-/** A mid-range phone's CPU against this machine's. */
-const kSlowdown = 4;
 /** How long a tap may take before the run gives up on it. */
 const kGiveUpMs = 10_000;
 /** Time between taps, as a person leaves it: enough for idle work to run. */
@@ -241,25 +250,27 @@ const kRows = /** @type {const} */ ([
  */
 export async function measureTaps(browser, appUrl, runs) {
   /** @type {Record<number, Record<string, number>[]>} */
-  const walks = { 1: [], [kSlowdown]: [] };
+  const walks = Object.fromEntries(kRates.map((rate) => [rate, []]));
+  /** @type {Record<number, number[]>} */
+  const probes = Object.fromEntries(kRates.map((rate) => [rate, []]));
   for (let run = 0; run < runs; run++) {
-    for (const rate of [1, kSlowdown]) {
+    runStarts('taps', run, runs);
+    for (const rate of kRates) {
       const { context, page, errors } = await freshPage(browser, { phone: true });
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+      await slowCpu(context, page, rate);
       walks[rate].push(await walk(page, appUrl));
+      probes[rate].push(await timeCpu(page));
       if (errors.length) throw new Error(`errors in the page: ${errors.join('; ')}`);
       await context.close();
     }
-    for (const rate of [1, kSlowdown]) {
+    for (const rate of kRates) {
       // A first visit on a slow network: no service worker has the dashboard's code yet (one
       // installing would fetch it over the same network).
       const { context, page, errors } = await freshPage(browser, {
         phone: true,
         serviceWorkers: 'block',
       });
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+      await slowCpu(context, page, rate);
       Object.assign(walks[rate][run], await walkSlowNetwork(page, appUrl));
       if (errors.length) throw new Error(`errors in the page: ${errors.join('; ')}`);
       await context.close();
@@ -272,36 +283,52 @@ export async function measureTaps(browser, appUrl, runs) {
   };
   const show = (/** @type {number | undefined} */ ms) =>
     ms === undefined ? '-' : `${ms.toFixed(0)}`;
+  const pair = (/** @type {(number | undefined)[]} */ [first, second], width = 6) =>
+    `${show(first).padStart(width)} ${show(second).padStart(6)} ms`;
 
   console.log(
     `\nTaps (median of ${runs} runs, phone mode 390 x 844; pointerdown to the first frame that shows it)`,
   );
   console.log(
-    `${''.padEnd(44)}  ${'first'.padStart(6)} ${'second'.padStart(6)}   CPU / ${kSlowdown}: first second`,
+    `${''.padEnd(44)}  ${'first'.padStart(6)} ${'second'.padStart(6)}   CPU / ${kMidRange}: first second   CPU / ${kLowEnd}: first second`,
   );
   let ok = true;
   const within = (/** @type {(number | undefined)[]} */ figures, /** @type {number} */ budget) =>
     Math.max(...figures.filter((v) => v !== undefined)) <= budget;
+  /** Every figure at each rate, summed: a slowed CPU takes longer in all. */
+  const totals = Object.fromEntries(kRates.map((rate) => [rate, 0]));
   for (const [label, key, budget, slowBudget] of kRows) {
     const keys = key === 'card' ? ['card page'] : [`${key} first`, `${key} second`];
-    const fast = keys.map((k) => figure(1, k));
-    const slow = keys.map((k) => figure(kSlowdown, k));
+    const [fast, slow, slowest] = kRates.map((rate) => keys.map((k) => figure(rate, k)));
+    for (const rate of kRates) {
+      for (const k of keys) totals[rate] += figure(rate, k) ?? 0;
+    }
     const holds = budget === undefined || within(fast, budget);
     const slowHolds = slowBudget === undefined || within(slow, slowBudget);
     ok = holds && slowHolds && ok;
     console.log(
       [
         label.padEnd(44),
-        `${show(fast[0]).padStart(6)} ${show(fast[1]).padStart(6)} ms`,
-        `${show(slow[0]).padStart(11)} ${show(slow[1]).padStart(6)} ms`,
+        pair(fast),
+        pair(slow, 11),
+        pair(slowest, 11),
         budget === undefined
           ? '  budget none'
           : `  budget <= ${budget} ms: ${holds ? 'ok' : 'OVER'}`,
         slowBudget === undefined
           ? ''
-          : `; CPU / ${kSlowdown} <= ${slowBudget} ms: ${slowHolds ? 'ok' : 'OVER'}`,
+          : `; CPU / ${kMidRange} <= ${slowBudget} ms: ${slowHolds ? 'ok' : 'OVER'}`,
       ].join(''),
     );
+  }
+  ok = checkSlowdown('taps', probes) && ok;
+  for (const rate of kRates.filter((r) => r !== 1)) {
+    // Slowed taps that take no longer than at full speed were not slowed.
+    const slower = totals[rate] > totals[1];
+    console.log(
+      `taps: all figures at CPU / ${rate} against full speed: ${totals[rate].toFixed(0)} ms against ${totals[1].toFixed(0)} ms: ${slower ? 'ok' : 'NOT SLOWER'}`,
+    );
+    ok = slower && ok;
   }
   return ok;
 }

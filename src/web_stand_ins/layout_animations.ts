@@ -9,5 +9,9 @@ export function addHTMLMutationObserver() {}
 export function saveSnapshot() {}
 export function startWebLayoutAnimation() {}
 export function tryActivateLayoutTransition() {}
+export function insertWebAnimation() {}
+export function scheduleAnimationCleanup() {}
+export const areDOMRectsEqual = (a: DOMRect, b: DOMRect) =>
+  a.x === b.x && a.y === b.y && a.width === b.width && a.height === b.height;
 export const getReducedMotionFromConfig = () => true;
 export class SharedTransition {}
