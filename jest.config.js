@@ -1,6 +1,7 @@
 const { getAndroidPreset, getIOSPreset, getWebPreset } = require('jest-expo/config');
 
-const ignored = ['/node_modules/', '/e2e/', '/bench/', '/dist/'];
+// Anchored at the project's folder, so that a clone under a folder named like one of these still runs.
+const ignored = ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/bench/', '<rootDir>/dist/'];
 
 // jest-expo hangs its watch plugins and `passWithNoTests` on every project; Jest only takes them at
 // the top level.
