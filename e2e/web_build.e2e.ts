@@ -1,21 +1,21 @@
 import { kPhone, openDashboard, test, expect } from './fixtures';
 
-// The web build holds only what the web runs: the pans of the header and its carousel are read
-// from the browser's pointer events by the app itself, and no view asks for Reanimated's layout
-// animations, its CSS animations and transitions or its keyboard tracking, so neither the gesture
-// library nor those come down with the app.
+// The web build runs the gesture library's own web code, as the phones run the library, and holds
+// nothing that the web never runs: no view asks for Reanimated's layout animations, its CSS
+// animations and transitions or its keyboard tracking, so none of those come down with the app.
 test.use(kPhone);
 
-/** Texts that only the gesture library's web code and what Reanimated leaves out hold. */
+/** Texts that only the gesture library's own code holds. */
+const kKept = [['the gesture library', '[Gesture Handler]']] as const;
+
+/** Texts that only what Reanimated leaves out holds. */
 const kLeftOut = [
-  ['the gesture library', '[Gesture Handler]'],
-  ['the gesture library', 'react-native-gesture-handler'],
   ['the layout animations', 'ReanimatedPredefinedWebAnimationsStyle'],
   ['the CSS animations', 'ReanimatedCSSStyleTag'],
   ['the keyboard tracking', 'react-native-keyboard-controller'],
 ] as const;
 
-test('the web build leaves out the gesture library, the layout and CSS animations', async ({
+test('the web build runs the gesture library, and leaves out the layout and CSS animations', async ({
   page,
 }) => {
   const scripts: Promise<string>[] = [];
@@ -27,6 +27,9 @@ test('the web build leaves out the gesture library, the layout and CSS animation
   const all = await Promise.all(scripts);
   expect(all.length).toBeGreaterThanOrEqual(2);
   const code = all.join('\n');
+  for (const [what, text] of kKept) {
+    expect(code.includes(text), `${what}: ${text}`).toBe(true);
+  }
   for (const [what, text] of kLeftOut) {
     expect(code.includes(text), `${what}: ${text}`).toBe(false);
   }
