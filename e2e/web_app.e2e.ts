@@ -13,6 +13,7 @@ import {
 } from '../scripts/service_worker.mjs';
 import { markedAddress } from '../src/device/web_app.web';
 import { copyOfBuild, inCharge, kBuild, serveBuild } from './build_server';
+import { kHosts, serveOnHost } from './hosts';
 import { findChromium, kChromiumArgs } from './chromium.mjs';
 import {
   expect,
@@ -579,26 +580,6 @@ async function intoDashboard(page: Page) {
   await expect(selectedTab(page)).toHaveAccessibleName(' Home');
 }
 
-const kHosts = [
-  { host: "with the host's headers", headers: true },
-  { host: 'on a host that adds none', headers: false },
-];
-
-/** A copy of the build, served with or without its headers. */
-async function serveCopy(headers: boolean) {
-  const dir = copyOfBuild();
-  if (!headers) rmSync(join(dir, '_headers'), { force: true });
-  const build = await serveBuild(dir);
-  return {
-    ...build,
-    dir,
-    close: () => {
-      build.close();
-      rmSync(dir, { recursive: true, force: true });
-    },
-  };
-}
-
 const kCouldNotStart = 'Quorvane could not start. Check the connection and reload the page.';
 
 test.describe('a damaged copy of the app on the device: the next start mends it, and an offline start after works', () => {
@@ -615,8 +596,8 @@ test.describe('a damaged copy of the app on the device: the next start mends it,
   ] as const;
   for (const { host, headers } of kHosts) {
     for (const { file, path, how } of kCases) {
-      test(`${file} ${how}, ${host}`, async ({ page }) => {
-        const build = await serveCopy(headers);
+      test(`${file} ${how}, on ${host}`, async ({ page }) => {
+        const build = await serveOnHost(headers);
         try {
           const listed = releaseList(build.dir);
           await page.goto(`${build.url}/`);
@@ -644,10 +625,10 @@ test.describe('a damaged copy of the app on the device: the next start mends it,
 
 test.describe('a chunk that fails while the app runs has the worker mend its copy', () => {
   for (const { host, headers } of kHosts) {
-    test(`the rest of the release is kept, and an offline start after works, ${host}`, async ({
+    test(`the rest of the release is kept, and an offline start after works, on ${host}`, async ({
       page,
     }) => {
-      const build = await serveCopy(headers);
+      const build = await serveOnHost(headers);
       try {
         const listed = releaseList(build.dir);
         await page.goto(`${build.url}/`);
@@ -711,10 +692,10 @@ test.describe("the app's script does not start: the page loads the release afres
 
   for (const { host, headers } of kHosts) {
     for (const { answer, fulfill } of kWrong) {
-      test(`the host answers it once with ${answer}, ${host}: the second load starts`, async ({
+      test(`the host answers it once with ${answer}, on ${host}: the second load starts`, async ({
         page,
       }) => {
-        const build = await serveCopy(headers);
+        const build = await serveOnHost(headers);
         let wrong = 1;
         await page
           .context()
@@ -731,10 +712,10 @@ test.describe("the app's script does not start: the page loads the release afres
         }
       });
 
-      test(`the host answers it always with ${answer}, ${host}: one more load, then a line says so`, async ({
+      test(`the host answers it always with ${answer}, on ${host}: one more load, then a line says so`, async ({
         page,
       }) => {
-        const build = await serveCopy(headers);
+        const build = await serveOnHost(headers);
         await page.context().route(isEntry, (route) => route.fulfill(fulfill));
         try {
           await page.goto(`${build.url}/`);
@@ -760,10 +741,10 @@ test.describe('a damaged copy of the app, offline, as the next start finds it', 
   ];
   for (const { host, headers } of kHosts) {
     for (const { file, path } of kOffline) {
-      test(`its ${file}, ${host}: a line says so, and the next online start mends it`, async ({
+      test(`its ${file}, on ${host}: a line says so, and the next online start mends it`, async ({
         page,
       }) => {
-        const build = await serveCopy(headers);
+        const build = await serveOnHost(headers);
         try {
           const listed = releaseList(build.dir);
           await page.goto(`${build.url}/`);
