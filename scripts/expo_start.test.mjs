@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';
 import { once } from 'node:events';
-import { createServer } from 'node:net';
 import { describe, it } from 'node:test';
 
 import { browserOutlook, devServerPort } from './expo_start.mjs';
+import { freePort, groupAlive } from './processes.mjs';
 
 describe('whether the dev server can open a browser', () => {
   const has = (names) => (name) => names.includes(name);
@@ -80,26 +80,6 @@ describe('the port the dev server takes', () => {
     });
   }
 });
-
-/** A port that nothing listens on at the moment. */
-async function freePort() {
-  const probe = createServer().listen(0, '127.0.0.1');
-  await once(probe, 'listening');
-  const { port } = /** @type {import('node:net').AddressInfo} */ (probe.address());
-  probe.close();
-  await once(probe, 'close');
-  return port;
-}
-
-/** Is anything of the process group `group` still running? */
-const groupAlive = (group) => {
-  try {
-    process.kill(-group, 0);
-    return true;
-  } catch {
-    return false;
-  }
-};
 
 describe('the dev server on a machine with no display', () => {
   it('says where the app is served, serves the page and its bundle, and stops with nothing left', async () => {

@@ -14,13 +14,13 @@ import {
   symlinkSync,
   writeFileSync,
 } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { delimiter, dirname, join } from 'node:path';
 import { after, describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
 import { inRange } from './with_node.mjs';
+import { freePort, groupAlive } from './processes.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const wanted = readFileSync(join(root, '.nvmrc'), 'utf8').trim();
@@ -194,26 +194,6 @@ describe('on an older Node', { skip: noOlderNode }, () => {
     });
   }
 });
-
-/** A port that nothing listens on at the moment. */
-async function freePort() {
-  const probe = createServer().listen(0, '127.0.0.1');
-  await once(probe, 'listening');
-  const { port } = /** @type {import('node:net').AddressInfo} */ (probe.address());
-  probe.close();
-  await once(probe, 'close');
-  return port;
-}
-
-/** Is anything of the process group `group` still running? */
-const groupAlive = (group) => {
-  try {
-    process.kill(-group, 0);
-    return true;
-  } catch {
-    return false;
-  }
-};
 
 /** How long the dev server's processes may take to end once told to. */
 const kEndWithinMs = 30_000;
