@@ -582,11 +582,38 @@ async function intoDashboard(page: Page) {
 
 const kCouldNotStart = 'Quorvane could not start. Check the connection and reload the page.';
 
+/** The path of the build's script whose name starts with `name`. */
+const scriptOf = (dir: string, name: string) =>
+  `/${kScripts}/${readdirSync(join(dir, kScripts)).find((f) => f.startsWith(name))}`;
+
+/**
+ * Serves a copy of the build on a host, with or without its headers, and opens it until its worker
+ * is in charge and keeps the whole release; then runs `use`, and takes the copy away.
+ */
+async function withReleaseKept(
+  page: Page,
+  headers: boolean,
+  use: (
+    build: Awaited<ReturnType<typeof serveOnHost>>,
+    listed: Record<string, string>,
+  ) => Promise<void>,
+) {
+  const build = await serveOnHost(headers);
+  try {
+    const listed = releaseList(build.dir);
+    await page.goto(`${build.url}/`);
+    await atLogin(page);
+    await inCharge(page);
+    await expect.poll(() => precacheHolds(page)).toEqual(listed);
+    await use(build, listed);
+  } finally {
+    build.close();
+  }
+}
+
 test.describe('a damaged copy of the app on the device: the next start mends it, and an offline start after works', () => {
-  const entry = (dir: string) =>
-    `/${kScripts}/${readdirSync(join(dir, kScripts)).find((f) => f.startsWith('index-'))}`;
-  const chunk = (dir: string) =>
-    `/${kScripts}/${readdirSync(join(dir, kScripts)).find((f) => f.startsWith('dashboard_routes-'))}`;
+  const entry = (dir: string) => scriptOf(dir, 'index-');
+  const chunk = (dir: string) => scriptOf(dir, 'dashboard_routes-');
   const kCases = [
     { file: "the app's page", path: () => '/index.html', how: 'overwritten' },
     { file: "the app's script", path: entry, how: 'overwritten' },
@@ -597,14 +624,7 @@ test.describe('a damaged copy of the app on the device: the next start mends it,
   for (const { host, headers } of kHosts) {
     for (const { file, path, how } of kCases) {
       test(`${file} ${how}, on ${host}`, async ({ page }) => {
-        const build = await serveOnHost(headers);
-        try {
-          const listed = releaseList(build.dir);
-          await page.goto(`${build.url}/`);
-          await atLogin(page);
-          await inCharge(page);
-          await expect.poll(() => precacheHolds(page)).toEqual(listed);
-
+        await withReleaseKept(page, headers, async (build, listed) => {
           await damage(page, path(build.dir), how);
           await page.reload();
           await atLogin(page);
@@ -615,9 +635,7 @@ test.describe('a damaged copy of the app on the device: the next start mends it,
           await page.reload();
           await atLogin(page);
           await intoDashboard(page);
-        } finally {
-          build.close();
-        }
+        });
       });
     }
   }
@@ -628,13 +646,7 @@ test.describe('a chunk that fails while the app runs has the worker mend its cop
     test(`the rest of the release is kept, and an offline start after works, on ${host}`, async ({
       page,
     }) => {
-      const build = await serveOnHost(headers);
-      try {
-        const listed = releaseList(build.dir);
-        await page.goto(`${build.url}/`);
-        await atLogin(page);
-        await inCharge(page);
-        await expect.poll(() => precacheHolds(page)).toEqual(listed);
+      await withReleaseKept(page, headers, async (_build, listed) => {
         const chunk = Object.keys(listed).find((path) => path.includes('/dashboard_routes-'))!;
         const font = Object.keys(listed).find((path) => path.endsWith('.ttf'))!;
         await damage(page, chunk, 'overwritten');
@@ -658,9 +670,7 @@ test.describe('a chunk that fails while the app runs has the worker mend its cop
         await page.reload();
         await atLogin(page);
         await intoDashboard(page);
-      } finally {
-        build.close();
-      }
+      });
     });
   }
 });
@@ -735,8 +745,7 @@ test.describe('a damaged copy of the app, offline, as the next start finds it', 
     { file: 'page', path: () => '/index.html' },
     {
       file: 'script',
-      path: (dir: string) =>
-        `/${kScripts}/${readdirSync(join(dir, kScripts)).find((f) => f.startsWith('index-'))}`,
+      path: (dir: string) => scriptOf(dir, 'index-'),
     },
   ];
   for (const { host, headers } of kHosts) {
@@ -744,13 +753,7 @@ test.describe('a damaged copy of the app, offline, as the next start finds it', 
       test(`its ${file}, on ${host}: a line says so, and the next online start mends it`, async ({
         page,
       }) => {
-        const build = await serveOnHost(headers);
-        try {
-          const listed = releaseList(build.dir);
-          await page.goto(`${build.url}/`);
-          await atLogin(page);
-          await inCharge(page);
-          await expect.poll(() => precacheHolds(page)).toEqual(listed);
+        await withReleaseKept(page, headers, async (build, listed) => {
           await damage(page, path(build.dir), 'overwritten');
 
           await page.context().setOffline(true);
@@ -765,9 +768,7 @@ test.describe('a damaged copy of the app, offline, as the next start finds it', 
           await page.reload();
           await atLogin(page);
           await intoDashboard(page);
-        } finally {
-          build.close();
-        }
+        });
       });
     }
   }
