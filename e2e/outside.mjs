@@ -13,7 +13,7 @@ export const isLocal = (url) => url.hostname === '127.0.0.1' || url.protocol ===
  * asks for a picture).
  * @param {import('@playwright/test').Request} request
  */
-const isPicture = (request) =>
+export const isPicture = (request) =>
   request.resourceType() === 'image' ||
   (request.headers().accept ?? '').startsWith('image/') ||
   /\.(jpe?g|png|gif|webp)$/i.test(request.url());

@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { expect, kPhone, tabBodyAtRest, test } from './fixtures';
+import { fingerOn, middleOf } from './finger';
+import { entranceDone, expect, kPhone, tabBodyAtRest, test } from './fixtures';
+import { isLocal, isPicture } from './outside.mjs';
 
 // A phone in the hand. Time runs as it does for a user: a picture's fade is the browser's own,
 // on the browser's clock, and the watch below samples it every frame.
@@ -137,6 +139,36 @@ function fadeOf({ samples }: Watched) {
   };
 }
 
+/**
+ * Every picture kept on the device that was drawn faded in once from nothing, as its placeholder
+ * faded out once, each taking its full time; and there were such pictures in each of `areas`.
+ */
+function expectEachFadedInOnce(all: Watched[], areas: string[]) {
+  const kept = all.filter(
+    (entry) => entry.placeholder && entry.samples.some((s) => s.picture !== null),
+  );
+  const seen = new Set(kept.map((entry) => entry.area));
+  for (const area of areas) {
+    expect(seen, `pictures kept on the device in ${area}`).toContain(area);
+  }
+  for (const entry of kept) {
+    const fade = fadeOf(entry);
+    const what = `a picture in ${entry.area}`;
+    expect(fade, what).toMatchObject({
+      pictureFalls: false,
+      placeholderWholeBefore: true,
+      placeholderRises: false,
+    });
+    // Not drawn at all on its first frame: the fade starts from nothing.
+    expect(fade.firstDrawn, what).toBeLessThanOrEqual(kSame);
+    // A row that a list let go of, scrolled out of its reach, went before its fades were over.
+    if (!entry.connected) continue;
+    expect(fade, what).toMatchObject({ pictureWhole: true, placeholderGone: true });
+    expect(fade.pictureFadeMs, what).toBeGreaterThanOrEqual(kPictureFadeMs - kEndsMs);
+    expect(fade.placeholderFadeMs, what).toBeGreaterThanOrEqual(kPlaceholderFadeMs - 2 * kEndsMs);
+  }
+}
+
 /** Opens the app as a user does, with the real splash, and logs in with a tap. */
 async function logIn(page: Page) {
   const login = page.getByRole('button', { name: 'Login', exact: true });
@@ -171,30 +203,12 @@ test('every picture kept on the device fades in once, as its placeholder fades o
   await scrollThrough(page, 'news-list');
   await expect.poll(() => allSettled(page), { timeout: 20_000 }).toBe(true);
 
-  const all = await watched(page);
-  const kept = all.filter(
-    (entry) => entry.placeholder && entry.samples.some((s) => s.picture !== null),
-  );
-  const areas = new Set(kept.map((entry) => entry.area));
-  for (const area of ['header-carousel', 'industry-news-row', 'news-row', 'news-list']) {
-    expect(areas, `pictures kept on the device in ${area}`).toContain(area);
-  }
-  for (const entry of kept) {
-    const fade = fadeOf(entry);
-    const what = `a picture in ${entry.area}`;
-    expect(fade, what).toMatchObject({
-      pictureFalls: false,
-      placeholderWholeBefore: true,
-      placeholderRises: false,
-    });
-    // Not drawn at all on its first frame: the fade starts from nothing.
-    expect(fade.firstDrawn, what).toBeLessThanOrEqual(kSame);
-    // A row that a list let go of, scrolled out of its reach, went before its fades were over.
-    if (!entry.connected) continue;
-    expect(fade, what).toMatchObject({ pictureWhole: true, placeholderGone: true });
-    expect(fade.pictureFadeMs, what).toBeGreaterThanOrEqual(kPictureFadeMs - kEndsMs);
-    expect(fade.placeholderFadeMs, what).toBeGreaterThanOrEqual(kPlaceholderFadeMs - 2 * kEndsMs);
-  }
+  expectEachFadedInOnce(await watched(page), [
+    'header-carousel',
+    'industry-news-row',
+    'news-row',
+    'news-list',
+  ]);
 });
 
 test('a picture kept in memory only is drawn whole at once, with no placeholder', async ({
@@ -212,3 +226,68 @@ test('a picture kept in memory only is drawn whole at once, with no placeholder'
     expect(new Set(drawn)).toEqual(new Set([1]));
   }
 });
+
+/**
+ * Holds back the answer to every request for a picture, from the page or from the app's service
+ * worker, until the returned function is called.
+ */
+async function holdPictures(page: Page) {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.context().route(
+    (url) => !isLocal(url),
+    async (route) => {
+      if (isPicture(route.request())) await released;
+      return route.fallback();
+    },
+  );
+  return release;
+}
+
+/**
+ * Every picture of the page is in view and still: whatever showing the dashboard changed on them
+ * has run its course.
+ */
+const picturesAtRest = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid="picture-box"] img')].every(
+      (img) => getComputedStyle(img).visibility === 'visible' && img.getAnimations().length === 0,
+    ),
+  );
+
+// The dashboard is built unseen under the login screen, and its pictures asked for then. On a slow
+// network they arrive only after "Login" has shown it: then too each fades in once, from the
+// network, through the service worker or straight, on a first visit.
+const kWorkers = [
+  { worker: 'blocked', serviceWorkers: 'block' },
+  { worker: 'allowed', serviceWorkers: 'allow' },
+] as const;
+
+for (const { worker, serviceWorkers } of kWorkers) {
+  test.describe(`with the service worker ${worker}`, () => {
+    test.use({ serviceWorkers });
+
+    test('a picture that arrives after the dashboard is shown fades in once', async ({ page }) => {
+      test.slow();
+      const release = await holdPictures(page);
+      await watchPictures(page);
+      await page.goto('/');
+      const login = page.getByRole('button', { name: 'Login', exact: true });
+      await expect(login).toBeVisible({ timeout: 20_000 });
+      await entranceDone(page, 'Login');
+      const finger = await fingerOn(page);
+      await finger.tap(await middleOf(login));
+      await expect(page).toHaveURL(/\/dashboard$/);
+      await expect.poll(() => picturesAtRest(page), { timeout: 20_000 }).toBe(true);
+      release();
+      await expect.poll(() => allSettled(page), { timeout: 20_000 }).toBe(true);
+
+      expectEachFadedInOnce(await watched(page), [
+        'header-carousel',
+        'industry-news-row',
+        'news-row',
+        'events-row',
+      ]);
+    });
+  });
+}

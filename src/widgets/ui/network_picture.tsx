@@ -8,6 +8,7 @@ import { Icon } from './icon';
 import { pictureAddress } from './picture_address';
 import { PicturePlaceholder } from './picture_placeholder';
 import { useBackInView } from './use_back_in_view';
+import { useFadeEndOnly } from './use_fade_end_only';
 
 export { kPlaceholderFadeOutMs } from './picture_placeholder';
 
@@ -94,6 +95,7 @@ export function NetworkPicture({
   const errorShown = cached && failed;
 
   useBackInView(box, failed, () => setComebacks((n) => n + 1));
+  useFadeEndOnly(box);
 
   useEffect(() => {
     onErrorIconChange?.(errorShown);
