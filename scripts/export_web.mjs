@@ -4,9 +4,12 @@
 //
 //   node scripts/export_web.mjs [--output-dir DIR] [more options of `expo export`]
 import { spawn } from 'node:child_process';
+import { readFile, writeFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
-import { resolve } from 'node:path';
+import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { minify } from 'terser';
 
 import { kServiceWorkerFile, writeServiceWorker } from './service_worker.mjs';
 
@@ -50,7 +53,22 @@ export function expoExport(platform, dir, args = [], { cwd = root, quiet = false
 }
 
 /**
- * Exports the web build and writes its service worker.
+ * The page's first script, which `public/` holds as it is written, comments and all. The build ships
+ * it minified, as it ships the app's own scripts: it is part of the first download.
+ * @param {string} dir the web build
+ */
+async function minifyStartScript(dir) {
+  const file = join(dir, 'start.js');
+  const { code } = await minify(await readFile(file, 'utf8'), {
+    compress: true,
+    mangle: true,
+    format: { comments: false },
+  });
+  await writeFile(file, code);
+}
+
+/**
+ * Exports the web build, minifies its first script and writes its service worker.
  * @param {string[]} args options of `expo export`; `--output-dir` says where (default `dist`)
  * @param {{ quiet?: boolean }} [options]
  */
@@ -59,6 +77,7 @@ export async function exportWeb(args, { quiet = false } = {}) {
   const dir = resolve(root, at >= 0 && args[at + 1] ? args[at + 1] : 'dist');
   const rest = at >= 0 ? [...args.slice(0, at), ...args.slice(at + 2)] : args;
   await expoExport('web', dir, rest, { quiet });
+  await minifyStartScript(dir);
   const { count, size } = await writeServiceWorker(dir);
   if (!quiet) {
     console.log(`Service worker: ${kServiceWorkerFile}, ${count} files precached (${size} bytes)`);
