@@ -166,9 +166,13 @@ test('a flood of messages from the players and the web page reaches no listener 
 /**
  * Notes, in the app's window, whether `tab` comes to be selected during a task of a message port.
  * React's scheduler runs its work in such tasks, which the browser queues behind every message
- * already posted to the window; a touch event or an animation frame is no such task. (The test's
- * clock, which runs the frames here, runs each after a task of its own port, in a microtask: what
- * a frame changes is seen after the task's handler has returned, and is not counted.)
+ * already posted to the window; a touch event or an animation frame is no such task.
+ *
+ * The clock that `openDashboard` installs runs every timer and animation frame of the page after
+ * a task of a port of its own, in a microtask: what a frame changes is seen after that task's
+ * handler has returned, and is not counted here. Those tasks queue behind the messages too, so
+ * that under a flood the page's frames and timers come late in these tests, as they do not in a
+ * browser left to its own clock: time a flood's effect on a page opened without it.
  */
 function noteSelectionInPortTask(tab: string) {
   const w = window as { selectedInPortTask?: boolean };

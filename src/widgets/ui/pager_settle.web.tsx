@@ -15,7 +15,7 @@ import type { PagerSettleProps } from './pager_settle.types';
 export function PagerSettle({ position, pageWidth, index, released, onSettle }: PagerSettleProps) {
   // The change is drawn in the frame that found the pages at rest. Made from an animation frame,
   // it would otherwise wait for a task of React's scheduler, which the browser queues behind every
-  // message already posted to the window: under a flood from the players, a frame or more late.
+  // message already posted to the window, however many the players have posted.
   const settle = useEffectEvent((page: number) => {
     if (page !== index) flushSync(() => onSettle(page));
   });
