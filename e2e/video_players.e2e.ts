@@ -162,3 +162,69 @@ test('a flood of messages from the players and the web page reaches no listener 
   });
   expect(listeners.filter((listener) => listener.type === 'message')).toEqual([]);
 });
+
+/**
+ * Notes, in the app's window, whether `tab` comes to be selected during a task of a message port.
+ * React's scheduler runs its work in such tasks, which the browser queues behind every message
+ * already posted to the window; a touch event or an animation frame is no such task.
+ *
+ * The clock that `openDashboard` installs runs every timer and animation frame of the page after
+ * a task of a port of its own, in a microtask: what a frame changes is seen after that task's
+ * handler has returned, and is not counted here. Those tasks queue behind the messages too, so
+ * that under a flood the page's frames and timers come late in these tests, as they do not in a
+ * browser left to its own clock: time a flood's effect on a page opened without it.
+ */
+function noteSelectionInPortTask(tab: string) {
+  const w = window as { selectedInPortTask?: boolean };
+  const selected = () =>
+    document.querySelector('[role="tab"][aria-selected="true"]')?.getAttribute('aria-label') ===
+    tab;
+  const port = Object.getOwnPropertyDescriptor(MessagePort.prototype, 'onmessage')!;
+  Object.defineProperty(MessagePort.prototype, 'onmessage', {
+    ...port,
+    set(handler: ((event: MessageEvent) => void) | null) {
+      port.set!.call(
+        this,
+        handler &&
+          ((event: MessageEvent) => {
+            const before = selected();
+            handler.call(this, event);
+            if (!before && selected()) w.selectedInPortTask = true;
+          }),
+      );
+    },
+  });
+}
+
+for (const how of ['a tap on its tab', 'a swipe'] as const) {
+  test(`under a flood of messages from the players, ${how} selects " About" without waiting for a task queued behind them`, async ({
+    page,
+  }) => {
+    await page.addInitScript(noteSelectionInPortTask, ' About');
+    await page.route('https://www.youtube.com/embed/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: kFlooding }),
+    );
+    await openDashboard(page);
+    await expect(
+      page
+        .locator('iframe[title="YouTube video player"]')
+        .first()
+        .contentFrame()
+        .locator('#player'),
+    ).toHaveAttribute('data-posted', /\d{4,}/);
+
+    if (how === 'a swipe') {
+      const finger = await fingerOn(page);
+      // Clear of the card rows, which keep sideways drags to themselves.
+      const { y } = await middleOf(page.getByRole('heading', { name: 'Leadership Hub' }));
+      await finger.drag({ x: 330, y }, { x: 60, y });
+    } else {
+      await page.getByRole('tab', { name: ' About' }).tap();
+    }
+    await expect(selectedTab(page)).toHaveAccessibleName(' About');
+    // None of the tasks queued behind the messages was waited for.
+    expect(
+      await page.evaluate(() => (window as { selectedInPortTask?: boolean }).selectedInPortTask),
+    ).toBeUndefined();
+  });
+}

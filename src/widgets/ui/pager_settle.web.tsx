@@ -1,4 +1,5 @@
 import { useEffect, useEffectEvent } from 'react';
+import { flushSync } from 'react-dom';
 import { PixelRatio } from 'react-native';
 
 import { pageAtRest } from './pager_rest';
@@ -12,8 +13,11 @@ import type { PagerSettleProps } from './pager_settle.types';
  * its spring ends on the same page, and it reports that page again, to no effect.
  */
 export function PagerSettle({ position, pageWidth, index, released, onSettle }: PagerSettleProps) {
+  // The change is drawn in the frame that found the pages at rest. Made from an animation frame,
+  // it would otherwise wait for a task of React's scheduler, which the browser queues behind every
+  // message already posted to the window, however many the players have posted.
   const settle = useEffectEvent((page: number) => {
-    if (page !== index) onSettle(page);
+    if (page !== index) flushSync(() => onSettle(page));
   });
   useEffect(() => {
     if (!pageWidth) return;
