@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 
 import { dragToRest, fingerOn, scrollLeftOf, scrollTopOf, type Point } from './finger';
 import {
@@ -51,10 +51,17 @@ test.beforeEach(({ page }) =>
   ),
 );
 
-/** A spot on the player, `from` the left of its part on screen. */
-async function onPlayer(page: Page, nth: number, from = 40): Promise<Point> {
-  const box = (await page.locator(kPlayer).nth(nth).boundingBox())!;
-  return { x: Math.max(box.x, 0) + from, y: box.y + box.height / 2 };
+/**
+ * A spot on the player, `from` the left of its part on screen, or the middle of that part where it
+ * is not that wide: a row scrolled far leaves only a strip of the player in view, and a spot past
+ * it is on the next player.
+ */
+async function onPlayer(player: Locator, from = 40): Promise<Point> {
+  const box = (await player.boundingBox())!;
+  const left = Math.max(box.x, 0);
+  const right = Math.min(box.x + box.width, player.page().viewportSize()!.width);
+  const x = left + from < right ? left + from : (left + right) / 2;
+  return { x, y: box.y + box.height / 2 };
 }
 
 test('on the home hub row, a drag on a player scrolls the row or the page, and a tap plays it', async ({
@@ -66,10 +73,11 @@ test('on the home hub row, a drag on a player scrolls the row or the page, and a
   const row = page.getByTestId('leadership-row');
   const heard = page.frameLocator(kPlayer).first().locator('#heard');
   const state = page.frameLocator(kPlayer).first().locator('#state');
+  const player = page.locator(kPlayer).first();
   await expect(state).toHaveText('cued');
 
   // Along the row: the row scrolls, and nothing else.
-  const start = await onPlayer(page, 0);
+  const start = await onPlayer(player);
   await dragToRest(row, () => finger.drag(start, { x: 20, y: start.y }));
   expect(await scrollLeftOf(row)).toBeGreaterThan(200);
   await holdStill(page, kNoSwipeMs);
@@ -78,7 +86,7 @@ test('on the home hub row, a drag on a player scrolls the row or the page, and a
   expect(await scrollTopOf(home)).toBe(0);
 
   // Up and down: the page scrolls.
-  const onIt = await onPlayer(page, 0, 100);
+  const onIt = await onPlayer(player, 100);
   await dragToRest(home, () => finger.drag(onIt, { x: onIt.x, y: onIt.y - 200 }));
   expect(await scrollTopOf(home)).toBeGreaterThan(100);
   await expect(heard).toHaveText('');
@@ -88,10 +96,10 @@ test('on the home hub row, a drag on a player scrolls the row or the page, and a
   // counts itself as scrolling a little after its last scroll event, and a tap then only stops
   // it, as on a phone: tap again while the video has not started.
   await expect(async () => {
-    if ((await state.textContent()) === 'cued') await finger.tap(await onPlayer(page, 0, 100));
+    if ((await state.textContent()) === 'cued') await finger.tap(await onPlayer(player, 100));
     await expect(state).toHaveText('playing', { timeout: 1000 });
   }).toPass();
-  await finger.tap(await onPlayer(page, 0, 100));
+  await finger.tap(await onPlayer(player, 100));
   await expect(state).toHaveText('paused');
   await expect(heard).toHaveText('playVideo tap');
   await expect(page).toHaveURL(/\/dashboard$/);
@@ -108,13 +116,13 @@ test('on the Leadership tab, a drag on a player scrolls the list or swipes the t
   await expect.poll(async () => (await list.boundingBox())!.x).toBe(0);
   await expect(list.locator(kPlayer).first()).toBeVisible();
 
-  const onIt = await onPlayer(page, 0, 150);
+  const onIt = await onPlayer(list.locator(kPlayer).first(), 150);
   await dragToRest(list, () => finger.drag(onIt, { x: onIt.x, y: onIt.y - 250 }));
   expect(await scrollTopOf(list)).toBeGreaterThan(150);
   await expect(page.frameLocator(kPlayer).first().locator('#heard')).toHaveText('');
 
   // Sideways, once the list stands still (its scroll would end a swipe that it overlapped).
-  const start = await onPlayer(page, 0, 300);
+  const start = await onPlayer(list.locator(kPlayer).first(), 300);
   await finger.drag(start, { x: 40, y: start.y });
   await expect(selectedTab(page)).toHaveAccessibleName(' News', { timeout: 3000 });
 });
