@@ -4,21 +4,18 @@ const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
 
 /**
- * Packages whose published build carries their worklets' source text and source maps (for the UI
- * thread of Android and iOS), built for the web from their own sources instead, as Android and iOS
- * already are; the web build then leaves that data out.
- */
-const kFromSource = new Set(['react-native-reanimated-carousel']);
-
-/**
-/**
  * What the web never runs, replaced in the web build (see src/web_stand_ins/README.md): Reanimated's
  * layout animations, its CSS animations and transitions, its screen transitions and colour
  * interpolation; the carousel's pagination dots and the navigation header's search bar, which no
  * screen shows. Keyed by the file inside a package that the resolver finds (the path below
- * node_modules, in src/web_stand_ins/library_files.js, which a test checks against the libraries).
+ * node_modules, in src/web_stand_ins/library_files.js, which a test checks against the libraries),
+ * with the development-only modules and the packages built from their own sources.
  */
-const { kDevelopmentOnly, kLibraryFiles } = require('./src/web_stand_ins/library_files');
+const {
+  kDevelopmentOnly,
+  kFromSource,
+  kLibraryFiles,
+} = require('./src/web_stand_ins/library_files');
 const kNodeModules = `${path.sep}node_modules${path.sep}`;
 
 /** The web build's stand-in for a resolved file inside a library, if it has one. */

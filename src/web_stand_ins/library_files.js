@@ -42,4 +42,11 @@ const kLibraryFiles = new Map([
  */
 const kDevelopmentOnly = new Set(['react-native-reanimated/scripts/validate-worklets-version']);
 
-module.exports = { kDevelopmentOnly, kLibraryFiles, kWrittenFor };
+/**
+ * Packages whose published build carries their worklets' source text and source maps (for the UI
+ * thread of Android and iOS), built for the web from their own sources instead (their
+ * `react-native` export), as Android and iOS already are; the web build then leaves that data out.
+ */
+const kFromSource = new Set(['react-native-reanimated-carousel']);
+
+module.exports = { kDevelopmentOnly, kFromSource, kLibraryFiles, kWrittenFor };

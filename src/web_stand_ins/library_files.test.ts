@@ -1,17 +1,20 @@
 // The web build's stand-ins for files inside libraries (library_files.js) against the libraries
 // installed: each replaced file is still there (a file that moved in an upgrade would make its
 // entry a silent no-op), each stand-in exports every name of the file it replaces, nothing the web
-// runs imports a file that the build empties, and the libraries are the versions the entries were
-// written for. Read from the files' text, without building anything.
+// runs imports a file that the build empties, a module left out of production builds is used only
+// in development, a package built from its sources has them, and the libraries are the versions
+// the entries were written for. Read from the files' text, without building anything.
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, relative, sep } from 'node:path';
 import ts from 'typescript';
 
-const { kDevelopmentOnly, kLibraryFiles, kWrittenFor } = require('./library_files') as {
-  kDevelopmentOnly: Set<string>;
-  kLibraryFiles: Map<string, string | null>;
-  kWrittenFor: Record<string, string>;
-};
+const { kDevelopmentOnly, kFromSource, kLibraryFiles, kWrittenFor } =
+  require('./library_files') as {
+    kDevelopmentOnly: Set<string>;
+    kFromSource: Set<string>;
+    kLibraryFiles: Map<string, string | null>;
+    kWrittenFor: Record<string, string>;
+  };
 
 const kRoot = join(__dirname, '..', '..');
 const kNodeModules = join(kRoot, 'node_modules');
@@ -191,6 +194,46 @@ function webImports() {
   return uses;
 }
 
+/**
+ * The calls in `file` of any of `names` that no `if (__DEV__ …)` holds: code that a production
+ * build runs.
+ */
+function callsOutsideDevelopment(file: string, names: Set<string>): string[] {
+  const source = ts.createSourceFile(
+    file,
+    readFileSync(file, 'utf8'),
+    ts.ScriptTarget.Latest,
+    true,
+  );
+  const inDevelopment = (node: ts.Node): boolean => {
+    for (let at: ts.Node = node; at.parent; at = at.parent) {
+      const parent = at.parent;
+      if (
+        ts.isIfStatement(parent) &&
+        parent.thenStatement === at &&
+        parent.expression.getText(source).includes('__DEV__')
+      ) {
+        return true;
+      }
+    }
+    return false;
+  };
+  const found: string[] = [];
+  const visit = (node: ts.Node) => {
+    if (
+      ts.isCallExpression(node) &&
+      ts.isIdentifier(node.expression) &&
+      names.has(node.expression.text) &&
+      !inDevelopment(node)
+    ) {
+      found.push(`${key(file)}: ${node.expression.text}`);
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(source);
+  return found;
+}
+
 const entries = [...kLibraryFiles];
 const standIns = entries.filter((entry): entry is [string, string] => entry[1] !== null);
 const emptied = entries.filter(([, standIn]) => standIn === null).map(([file]) => file);
@@ -231,6 +274,46 @@ describe("the web build's stand-ins for files inside libraries", () => {
     '%s, left out of production, is a module of the library',
     (name) => {
       expect(resolveFrom(join(kNodeModules, 'index.js'), name)).toBeDefined();
+    },
+  );
+
+  describe('modules left out of production builds', () => {
+    const uses = webImports();
+    it.each([...kDevelopmentOnly])(
+      '%s is imported by that name on the web, and what uses it runs only in development',
+      (name) => {
+        // The build leaves it out by the name it is imported by: imported by any other, it would
+        // come along.
+        const target = key(resolveFrom(join(kNodeModules, 'index.js'), name)!);
+        const importers = uses.filter((use) => use.target === target).map((use) => use.file);
+        expect(importers.length).toBeGreaterThan(0);
+        for (const file of importers) {
+          expect(readFileSync(join(kNodeModules, file), 'utf8')).toContain(`'${name}'`);
+        }
+        const exported = new Set(
+          importers.flatMap((file) => [...exportsOf(join(kNodeModules, file))]),
+        );
+        const callers = [
+          ...new Set(uses.filter((use) => importers.includes(use.target)).map((use) => use.file)),
+        ];
+        expect(callers.length).toBeGreaterThan(0);
+        const unguarded = callers.flatMap((file) =>
+          callsOutsideDevelopment(join(kNodeModules, file), exported),
+        );
+        expect(unguarded).toEqual([]);
+      },
+    );
+  });
+
+  it.each([...kFromSource])(
+    '%s, built from its own sources on the web, has them where its package says',
+    (name) => {
+      expect(kWrittenFor).toHaveProperty([name]);
+      const manifest = JSON.parse(readFileSync(join(kNodeModules, name, 'package.json'), 'utf8'));
+      const sources: string | undefined = manifest.exports?.['.']?.['react-native'];
+      expect(sources).toBeDefined();
+      expect(join(sources!)).toBe(join(kLibraries[name]!.entry));
+      expect(existsSync(join(kNodeModules, name, sources!))).toBe(true);
     },
   );
 
